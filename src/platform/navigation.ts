@@ -1,0 +1,255 @@
+/**
+ * The page stack. Pages below the top stay mounted and hidden; tab pages, once created, stay alive.
+ * The top page is mirrored in the address (`#/pages/...?...`) and the browser's back pops the stack.
+ */
+import { markRaw, reactive, type Component } from 'vue'
+import { findPage, isTabRoute } from '../app-config'
+import { loadPage } from './page-registry'
+import { buildUrl, parseUrl, type Query } from './query'
+import { createPageContext, type PageContext } from './page-context'
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: Record<string, string>
+  component: Component
+  context: PageContext
+  tab: boolean
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export interface NavOptions {
+  url: string
+}
+
+interface NavState {
+  stack: PageEntry[]
+  /** Tab pages kept alive after they left the stack. */
+  tabs: PageEntry[]
+  quit: boolean
+}
+
+export const navState: NavState = reactive({ stack: [], tabs: [], quit: false }) as NavState
+
+let seq = 0
+const pageShowListeners = new Set<(page: PageEntry) => void>()
+
+/** Called after each page's own onShow: the login guard and the access report hang here. */
+export function onAnyPageShow(listener: (page: PageEntry) => void): () => void {
+  pageShowListeners.add(listener)
+  return () => pageShowListeners.delete(listener)
+}
+
+export function topPage(): PageEntry | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+export function getCurrentPages(): Array<{ route: string; options: Record<string, string> }> {
+  return navState.stack.map((p) => ({ route: p.route, options: { ...p.options } }))
+}
+
+function fail(name: string, message: string): Promise<never> {
+  return Promise.reject({ errMsg: `${name}:fail ${message}` } satisfies NavResult)
+}
+
+async function createEntry(route: string, options: Record<string, string>): Promise<PageEntry> {
+  const component = await loadPage(route)
+  const entry: PageEntry = {
+    id: ++seq,
+    route,
+    options,
+    component: markRaw(component),
+    context: createPageContext(route),
+    tab: isTabRoute(route),
+  }
+  return entry
+}
+
+function showPage(entry: PageEntry): void {
+  entry.context.show()
+  for (const listener of [...pageShowListeners]) listener(entry)
+}
+
+function hidePage(entry: PageEntry | undefined): void {
+  entry?.context.hide()
+}
+
+function unloadPage(entry: PageEntry): void {
+  if (entry.tab) return
+  entry.context.unload()
+}
+
+/** A freshly mounted page runs load, show and ready; PageHost calls this once the component is in place. */
+export function pageMounted(entry: PageEntry): void {
+  entry.context.load(entry.options)
+  if (topPage() === entry) showPage(entry)
+  entry.context.ready()
+}
+
+function resolveUrl(url: string): { route: string; query: Record<string, string> } | string {
+  const { route, query } = parseUrl(url)
+  if (!findPage(route)) return `page "${route}" is not found`
+  return { route, query }
+}
+
+// ---- address mirroring -------------------------------------------------------------------------
+
+let ignorePops = 0
+
+function mirror(mode: 'push' | 'replace'): void {
+  const top = topPage()
+  if (!top || typeof window === 'undefined') return
+  const hash = '#' + buildUrl(top.route, top.options)
+  const state = { depth: navState.stack.length }
+  if (mode === 'push') window.history.pushState(state, '', hash)
+  else window.history.replaceState(state, '', hash)
+}
+
+// ---- the operations --------------------------------------------------------------------------------
+
+export async function navigateTo(options: NavOptions): Promise<NavResult> {
+  const target = resolveUrl(options.url)
+  if (typeof target === 'string') return fail('navigateTo', target)
+  if (isTabRoute(target.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  const entry = await createEntry(target.route, target.query)
+  hidePage(topPage())
+  navState.stack.push(entry)
+  mirror('push')
+  return { errMsg: 'navigateTo:ok' }
+}
+
+export async function redirectTo(options: NavOptions): Promise<NavResult> {
+  const target = resolveUrl(options.url)
+  if (typeof target === 'string') return fail('redirectTo', target)
+  if (isTabRoute(target.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+  const entry = await createEntry(target.route, target.query)
+  const old = navState.stack.pop()
+  if (old) {
+    hidePage(old)
+    unloadPage(old)
+  }
+  navState.stack.push(entry)
+  mirror('replace')
+  return { errMsg: 'redirectTo:ok' }
+}
+
+export function navigateBack(options: { delta?: number } = {}, fromBrowser = false): Promise<NavResult> {
+  const delta = Math.max(1, Math.floor(options.delta ?? 1))
+  if (navState.stack.length <= 1) return fail('navigateBack', 'no page below')
+  const count = Math.min(delta, navState.stack.length - 1)
+  const removed = navState.stack.splice(navState.stack.length - count, count)
+  for (const entry of removed.reverse()) {
+    hidePage(entry)
+    unloadPage(entry)
+  }
+  const top = topPage()
+  if (top) showPage(top)
+  if (!fromBrowser && typeof window !== 'undefined') {
+    ignorePops++
+    window.history.go(-count)
+  }
+  return Promise.resolve({ errMsg: 'navigateBack:ok' })
+}
+
+export async function switchTab(options: NavOptions): Promise<NavResult> {
+  const { route } = parseUrl(options.url)
+  if (!isTabRoute(route)) return fail('switchTab', `"${route}" is not a tabbar page`)
+  let entry = navState.tabs.find((t) => t.route === route)
+  const fresh = !entry
+  if (!entry) entry = await createEntry(route, {})
+  const previous = topPage()
+  for (const page of navState.stack.splice(0)) {
+    if (page !== entry) {
+      hidePage(page)
+      unloadPage(page)
+    }
+  }
+  if (fresh) navState.tabs.push(entry)
+  navState.stack.push(entry)
+  mirror('replace')
+  // A fresh page is shown by pageMounted once it is in place.
+  if (!fresh && previous !== entry) showPage(entry)
+  return { errMsg: 'switchTab:ok' }
+}
+
+export async function reLaunch(options: NavOptions): Promise<NavResult> {
+  const target = resolveUrl(options.url)
+  if (typeof target === 'string') return fail('reLaunch', target)
+  const entry = await createEntry(target.route, target.query)
+  for (const page of navState.stack.splice(0)) {
+    hidePage(page)
+    unloadPage(page)
+  }
+  for (const page of navState.tabs.splice(0)) page.context.unload()
+  if (entry.tab) navState.tabs.push(entry)
+  navState.stack.push(entry)
+  mirror('replace')
+  return { errMsg: 'reLaunch:ok' }
+}
+
+/** Leaving the app from a quit page: every page goes away, so no timer of theirs brings it back. */
+export function quitApp(): void {
+  for (const page of navState.stack.splice(0)) {
+    hidePage(page)
+    page.context.unload()
+  }
+  for (const page of navState.tabs.splice(0)) page.context.unload()
+  navState.quit = true
+}
+
+/** The phone's back key (in the browser: the back button). */
+export function pressBackKey(): void {
+  const top = topPage()
+  if (!top) return
+  if (findPage(top.route)?.quit || navState.stack.length <= 1) {
+    quitApp()
+    return
+  }
+  void navigateBack({ delta: 1 }, true)
+}
+
+/** Starts the stack from the address (a reload reopens the page there), else from the entry page. */
+export async function startNavigation(entryRoute: string): Promise<void> {
+  const hash = window.location.hash.replace(/^#/, '')
+  const { route } = parseUrl(hash || entryRoute)
+  const url = hash && findPage(route) ? hash : entryRoute
+  if (isTabRoute(parseUrl(url).route)) await switchTab({ url })
+  else await reLaunch({ url })
+  window.addEventListener('popstate', (event) => {
+    if (ignorePops > 0) {
+      ignorePops--
+      return
+    }
+    const depth = (event.state as { depth?: number } | null)?.depth ?? 0
+    if (depth < navState.stack.length) {
+      const top = topPage()
+      if (top && findPage(top.route)?.quit) quitApp()
+      else void navigateBack({ delta: navState.stack.length - Math.max(depth, 1) }, true)
+    } else {
+      // Forward, or an entry left behind by a tab switch: keep showing the top page.
+      mirror('push')
+    }
+  })
+}
+
+/** Every page alive: the stack and the tab pages outside it. */
+export function alivePages(): PageEntry[] {
+  return [...navState.tabs.filter((t) => !navState.stack.includes(t)), ...navState.stack]
+}
+
+export type { Query }
+
+/**
+ * Opens a route named by outside input (a push payload, a server advert): only an exact non-tab
+ * route of the page list, with its query, is opened; anything else opens nothing.
+ */
+export function openPageRoute(url: unknown): Promise<NavResult> | null {
+  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return null
+  const { route } = parseUrl(url)
+  const page = findPage(route)
+  if (!page || page.tab || /[^a-zA-Z0-9_/]/.test(route)) return null
+  return navigateTo({ url })
+}

@@ -1,0 +1,36 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { checkServerOrigin } from './scripts/server-origin.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/** Refuses a build that would talk to a server over plain http outside the loopback. */
+function serverOriginGuard(origin: string): Plugin {
+  return {
+    name: 'server-origin-guard',
+    configResolved() {
+      const problem = checkServerOrigin(origin)
+      if (problem) throw new Error(problem)
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), serverOriginGuard(env.VITE_SERVER_ORIGIN ?? '')],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    css: { postcss: { plugins: [rpxPostcss()] } },
+    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  }
+})
