@@ -1,15 +1,22 @@
 /**
  * Draws the app's own pictures (`public/static/...`) from small HTML snippets in Chromium, so every
- * picture in the package is ours and can be redrawn: `node --import tsx scripts/draw-pictures.ts`.
+ * picture in the package is ours and can be redrawn: `node --import tsx scripts/draw-pictures.ts [path-part...]`.
  */
 import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { findChromium } from './find-chromium.ts'
-import { pictures } from './pictures.ts'
+import type { Picture } from './picture.ts'
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
+
+// Each file in scripts/pictures/ exports `pictures` for one area of the app.
+const pictures: Picture[] = []
+for (const file of readdirSync(join(import.meta.dirname, 'pictures')).filter((f) => f.endsWith('.ts')).sort()) {
+  const mod = (await import(`./pictures/${file}`)) as { pictures: Picture[] }
+  pictures.push(...mod.pictures)
+}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
 const page = await browser.newPage()

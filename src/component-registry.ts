@@ -6,7 +6,8 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type Module = { default: Component }
 
-const modules = import.meta.glob<Module>('./components/*/*.vue')
+// The mask is imported by main.ts itself, registered before anything else.
+const modules = import.meta.glob<Module>(['./components/*/*.vue', '!./components/loading/loading.vue'])
 
 /**
  * Folders whose tag differs from the folder name. The analysis animation `Loading` and the mask

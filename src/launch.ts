@@ -31,7 +31,8 @@ function payloadUrl(payload: unknown): unknown {
   return undefined
 }
 
-export function onLaunch(): void {
+/** Runs the launch steps; the returned function drops the push subscriptions (tests only: they last as long as the app). */
+export function onLaunch(): () => void {
   getAppProperty(settings.appId).then(
     (info) => {
       globalData.version = info.version
@@ -55,17 +56,23 @@ export function onLaunch(): void {
   globalData.token = typeof token === 'string' ? token : ''
 
   let pendingClick: ReturnType<typeof setTimeout> | undefined
-  onPushClick((message: PushMessage) => {
+  const offClick = onPushClick((message: PushMessage) => {
     clearTimeout(pendingClick)
     pendingClick = setTimeout(() => {
       if (message.payload) void openPageRoute(payloadUrl(message.payload))?.catch(() => {})
     }, pushClickDelay)
   })
 
-  onPushReceive((message: PushMessage) => {
+  const offReceive = onPushReceive((message: PushMessage) => {
     if (message.payload === 'LocalMSG') return
     if (message.type === 'receive') createLocalNotice({ content: message.content, payload: message.payload, title: message.title })
   })
 
   globalData.clientid = getClientId()
+
+  return () => {
+    clearTimeout(pendingClick)
+    offClick()
+    offReceive()
+  }
 }

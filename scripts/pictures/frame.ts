@@ -1,10 +1,5 @@
-/** The app's own pictures: path under `public/`, size in px, and the HTML that draws it. */
-export interface Picture {
-  path: string
-  width: number
-  height: number
-  html: string
-}
+/** The frame's pictures: tab icons and the splash. */
+import type { Picture } from '../picture.ts'
 
 const tabGlyphs: Array<[string, string]> = [
   ['2', '测'],
