@@ -39,17 +39,22 @@ test.describe('start-up and the tab pages', () => {
     await page.screenshot({ path: 'test-results/frame-tabs.png' })
   })
 
-  test('a reload reopens the page in the address; browser back returns to the page below unchanged', async ({ app, page, standin }) => {
+  test('a reload reopens the page in the address', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await app.open('/pages/helper/about', { token })
     await page.reload()
     await expect.poll(() => app.route()).toBe('/pages/helper/about')
+    await expect(app.top()).toContainText('pages/helper/about')
+  })
 
+  test('browser back returns to the page below unchanged, and it gets onShow', async ({ app, standin, page }) => {
+    const { token } = await standin.login()
     await app.open('/pages/harness/index?fixture=frame-probe', { token })
     const probe = app.top()
     await probe.getByTestId('tap').click()
     await probe.getByTestId('tap').click()
-    await expect(probe.getByTestId('shows')).toHaveText('shows 1')
+    // The probe mounts after its page's first show.
+    await expect(probe.getByTestId('shows')).toHaveText('shows 0')
     await probe.getByTestId('open').scrollIntoViewIfNeeded()
     const scrolled = await probe.evaluate((el) => el.scrollTop)
     expect(scrolled).toBeGreaterThan(1000)
@@ -59,7 +64,7 @@ test.describe('start-up and the tab pages', () => {
     await expect.poll(() => app.route()).toBe('/pages/harness/index?fixture=frame-probe')
     const back = app.top()
     await expect(back.getByTestId('tap')).toHaveText('taps 2')
-    await expect(back.getByTestId('shows')).toHaveText('shows 2')
+    await expect(back.getByTestId('shows')).toHaveText('shows 1')
     expect(await back.evaluate((el) => el.scrollTop)).toBe(scrolled)
   })
 
@@ -67,7 +72,7 @@ test.describe('start-up and the tab pages', () => {
     const { token } = await standin.login()
     await app.open('/pages/harness/index?fixture=frame-probe', { token })
     const probe = app.top()
-    await probe.getByTestId('busy').click()
+    await probe.getByTestId('make-busy').click()
     await expect(page.getByTestId('busy')).toBeVisible()
     await probe.getByTestId('tap').click({ force: true })
     await expect(probe.getByTestId('tap')).toHaveText('taps 0')

@@ -17,7 +17,7 @@ export interface LaunchOptions {
 export interface Standin {
   url: string
   reset(): Promise<void>
-  script(route: string, reply: { status?: number; msg?: string; delay?: number; body?: string; data?: unknown }): Promise<void>
+  script(route: string, reply: { status?: number; msg?: string; delay?: number; body?: string; data?: unknown; httpStatus?: number; times?: number }): Promise<void>
   log(): Promise<{ requests: LoggedRequest[]; events: LoggedRequest[] }>
   requests(route?: string): Promise<LoggedRequest[]>
   login(phone?: string): Promise<{ token: string; uid: number }>
@@ -102,6 +102,8 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: 
           { token: options.token, system: options.system, storage: options.storage },
         )
         await page.goto(server.url + '/' + (route ? '#' + route : ''))
+        // Started: the simulator is installed and the first page is in place.
+        await page.waitForFunction(() => !!window.__device && !!document.querySelector('.page-host > [data-route]'))
       },
       route: async () => {
         const hash = await page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))

@@ -5,9 +5,9 @@ import { getStorageSync } from './platform/storage'
 import { createLocalNotice, getClientId, onPushClick, onPushReceive, type PushMessage } from './platform/push'
 import { openPageRoute } from './platform/navigation'
 import { settings } from './settings'
+import { config } from './utils/request'
 
 export const pushClickDelay = 1500
-const tokenKey = 'TOKEN'
 
 /** The title bar's height in layout units: the status bar converted to a 750-wide screen, plus 97. */
 export function navHeightFor(statusBarHeight: number, windowWidth: number): number {
@@ -52,7 +52,7 @@ export function onLaunch(): () => void {
     () => {},
   )
 
-  const token = getStorageSync<string>(tokenKey)
+  const token = getStorageSync<string>(config.CACHE_TOKEN)
   globalData.token = typeof token === 'string' ? token : ''
 
   let pendingClick: ReturnType<typeof setTimeout> | undefined

@@ -1,0 +1,143 @@
+/** Plausible records made deterministically from a seed: names with pinyin and elements, scores, offers. */
+import type { Order } from './state.ts'
+
+type Element = { s: string; w: string }
+const elements: Record<string, Element> = {
+  jin: { s: '金', w: 'jin' },
+  mu: { s: '木', w: 'mu' },
+  shui: { s: '水', w: 'shui' },
+  huo: { s: '火', w: 'huo' },
+  tu: { s: '土', w: 'tu' },
+}
+
+/** Characters with pinyin, element and meaning. */
+const characters: Array<[string, string, keyof typeof elements, string]> = [
+  ['梓', 'zǐ', 'mu', '故乡，良材'],
+  ['涵', 'hán', 'shui', '包容，沉静'],
+  ['睿', 'ruì', 'jin', '通达，明智'],
+  ['琪', 'qí', 'mu', '美玉，珍奇'],
+  ['煜', 'yù', 'huo', '照耀，光明'],
+  ['安', 'ān', 'tu', '平安，安定'],
+  ['铭', 'míng', 'jin', '铭记，不忘'],
+  ['沐', 'mù', 'shui', '沐浴恩泽'],
+  ['晨', 'chén', 'jin', '清晨，朝气'],
+  ['悦', 'yuè', 'jin', '喜悦，欢乐'],
+  ['昊', 'hào', 'huo', '广大无边的天'],
+  ['宁', 'níng', 'huo', '安宁，宁静'],
+  ['诗', 'shī', 'jin', '诗文，雅致'],
+  ['雨', 'yǔ', 'shui', '润泽万物'],
+  ['轩', 'xuān', 'tu', '气宇轩昂'],
+  ['瑶', 'yáo', 'huo', '美玉，珍贵'],
+  ['泽', 'zé', 'shui', '恩泽，润泽'],
+  ['嘉', 'jiā', 'mu', '美好，嘉许'],
+  ['书', 'shū', 'jin', '书香，学识'],
+  ['岚', 'lán', 'tu', '山间雾气'],
+  ['景', 'jǐng', 'mu', '景色，仰慕'],
+  ['清', 'qīng', 'shui', '清澈，纯洁'],
+  ['晗', 'hán', 'huo', '天将明'],
+  ['彦', 'yàn', 'mu', '有才学的人'],
+]
+
+const surnames: Record<string, [string, keyof typeof elements]> = {
+  王: ['wáng', 'tu'],
+  李: ['lǐ', 'mu'],
+  张: ['zhāng', 'huo'],
+  刘: ['liú', 'jin'],
+  陈: ['chén', 'huo'],
+  杨: ['yáng', 'mu'],
+  赵: ['zhào', 'huo'],
+  黄: ['huáng', 'tu'],
+}
+
+/** A small, seedable generator, so the same order always shows the same names. */
+export function seeded(seed: string): () => number {
+  let h = 2166136261
+  for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 16777619)
+  return () => {
+    h = (h + 0x6d2b79f5) | 0
+    let t = Math.imul(h ^ (h >>> 15), 1 | h)
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
+
+function surnameChar(xing: string) {
+  const first = [...(xing || '王')][0]
+  const known = surnames[first]
+  const el = elements[known?.[1] ?? 'tu']
+  return { v: first, py: known?.[0] ?? '', s: el.s, w: el.w, d: '姓氏' }
+}
+
+export interface GeneratedName {
+  name_id: number
+  text: Array<{ v: string; py: string; s: string; w: string; d: string }>
+  score: number
+  arr_score: { ht: number; gx: number; sx: number; xz: number; wg: number; g: number }
+  nicknames: { text: Array<{ v: string; s: string }> }
+  favorite: number
+  like: number
+  like_num: number
+  source: { title: string; content: string }
+  youdian: string[]
+}
+
+/** Names 1..n of an order are always the same; `index` counts from 0. */
+export function nameAt(order: Pick<Order, 'order_no' | 'params'>, index: number): GeneratedName {
+  const rand = seeded(`${order.order_no}#${index}`)
+  const zishu = Number(order.params.zishu ?? 2) === 1 ? 1 : 2
+  const given = Array.from({ length: zishu }, () => characters[between(rand, 0, characters.length - 1)])
+  const text = [
+    surnameChar(String(order.params.xing ?? order.params.surname ?? '')),
+    ...given.map(([v, py, el, d]) => ({ v, py, s: elements[el].s, w: elements[el].w, d })),
+  ]
+  const score = between(rand, 86, 99)
+  const aspect = () => between(rand, 80, 100)
+  const last = given[given.length - 1][0]
+  return {
+    name_id: 100000 + (seeded(order.order_no)() * 1000 | 0) * 1000 + index + 1,
+    text,
+    score,
+    arr_score: { ht: aspect(), gx: aspect(), sx: aspect(), xz: aspect(), wg: aspect(), g: aspect() },
+    nicknames: { text: [{ v: `${last}${last}`, s: '98%' }, { v: `小${last}`, s: '95%' }] },
+    favorite: 0,
+    like: 0,
+    like_num: between(rand, 10, 900),
+    source: { title: '诗经·国风', content: '窈窕淑女，君子好逑。' },
+    youdian: ['音韵和谐', '寓意美好'],
+  }
+}
+
+export function nameText(name: GeneratedName): string {
+  return name.text.map((c) => c.v).join('')
+}
+
+/** Element shares that add up to 100. */
+export function elementRatio(seed: string): Record<'jin' | 'mu' | 'shui' | 'huo' | 'tu', number> {
+  const rand = seeded(seed)
+  const raw = [rand() + 0.2, rand() + 0.2, rand() + 0.2, rand() + 0.2, rand() + 0.2]
+  const sum = raw.reduce((a, b) => a + b, 0)
+  const parts = raw.map((r) => Math.floor((r / sum) * 100))
+  parts[0] += 100 - parts.reduce((a, b) => a + b, 0)
+  const [jin, mu, shui, huo, tu] = parts
+  return { jin, mu, shui, huo, tu }
+}
+
+/** The unlock offers of naming and name-test orders. */
+export function paymentOptions() {
+  return {
+    danci: { id: 0, name: '单次解锁', money_now: '29.9', infos: [] as string[] },
+    jiming: { id: 3, name: '吉名解锁', money_now: '59.9', infos: ['120分满分吉名'] },
+    baoyue: { id: 5, name: '包月会员', money_now: '99', infos: ['一月内无限次数起名', '一月内无限次数测名'] },
+  }
+}
+
+/** Package lists, by list type. */
+export function mealsFor(type: string) {
+  return [
+    { id: 0, name: '单次起名', money_now: '29.9', money_old: '59', desc: ['查看全部吉名'], remark: '', infos: [], type, title: '单次' },
+    { id: 3, name: '吉名套餐', money_now: '59.9', money_old: '128', desc: ['120分满分吉名', '人工起名8折'], remark: '热销', infos: [], type, title: '吉名' },
+    { id: 5, name: '包月会员', money_now: '99', money_old: '299', desc: ['一月内无限次数使用'], remark: '超值', infos: [], type, title: '包月' },
+  ]
+}

@@ -1,0 +1,27 @@
+/** Company name tests. */
+import { fail, route } from '../core.ts'
+import { paymentOptions } from '../data.ts'
+import { createOrder, readableOrder } from '../orders.ts'
+import { personFields } from './order.ts'
+
+route('ceming/create', {
+  method: 'POST',
+  needsLogin: true,
+  // The company test form sends no birth place.
+  fields: ['company', 'xing', 'sex', 'birthday', 'create_type'],
+  handler(ctx) {
+    if (ctx.fields.create_type !== 'cmgs') fail('create_type 错误')
+    const order = createOrder(ctx, 'cm')
+    return { order_no: order.order_no, status: order.status, payment: paymentOptions(), payprice: order.payprice }
+  },
+})
+
+route('ceming/detail', {
+  method: 'GET',
+  needsLogin: false,
+  fields: ['order_no'],
+  handler(ctx) {
+    const order = readableOrder(ctx, ctx.fields.order_no)
+    return { ...personFields(order), company: String(order.params.company ?? ''), total_score: 90 }
+  },
+})

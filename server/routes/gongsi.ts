@@ -1,0 +1,41 @@
+/** Company, shop and trademark naming. */
+import { fail, route } from '../core.ts'
+import { createOrder, readableOrder } from '../orders.ts'
+
+route('gongsi/create', {
+  method: 'POST',
+  needsLogin: true,
+  fields: ['hangye', 'gongsiid', 'surname', 'birth_time', 'birth_address', 'zishu', 'create_type'],
+  handler(ctx) {
+    if (!['gsgs', 'gsdp', 'gssb'].includes(String(ctx.fields.create_type))) fail('create_type 错误')
+    const order = createOrder(ctx, 'gs', { payprice: '99' })
+    return { order_no: order.order_no, status: order.status, payprice: order.payprice }
+  },
+})
+
+route('gongsi/detail', {
+  method: 'GET',
+  needsLogin: false,
+  fields: ['order_no'],
+  handler(ctx) {
+    const order = readableOrder(ctx, ctx.fields.order_no)
+    return {
+      order_no: order.order_no,
+      create_type: order.create_type,
+      status: order.status,
+      payprice: order.payprice,
+      hangye: String(order.params.hangye ?? ''),
+      surname: String(order.params.surname ?? ''),
+      birth_time: String(order.params.birth_time ?? ''),
+      birth_address: String(order.params.birth_address ?? ''),
+      names: ['鼎盛', '恒达', '瑞丰', '华信', '嘉禾'].map((name, i) => ({ id: i + 1, name, score: 95 - i })),
+    }
+  },
+})
+
+route('gongsi/words', {
+  method: 'GET',
+  needsLogin: false,
+  fields: ['name'],
+  handler: (ctx) => ({ name: String(ctx.fields.name), words: [...String(ctx.fields.name)].map((v) => ({ v, py: '', d: '' })) }),
+})

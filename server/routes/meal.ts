@@ -1,0 +1,45 @@
+/** Packages: the check, the lists, package orders and their payment. */
+import { route } from '../core.ts'
+import { mealsFor } from '../data.ts'
+import { ownOrder, readableOrder, startPayment } from '../orders.ts'
+
+route('meal/lst', {
+  method: 'GET',
+  needsLogin: false,
+  handler: () => mealsFor('qmbb').filter((m) => m.id > 0),
+})
+
+route('meal/payment', {
+  method: 'POST',
+  needsLogin: true,
+  fields: ['order_no', 'paytype', 'components'],
+  handler(ctx) {
+    const order = ownOrder(ctx, ctx.fields.order_no)
+    return { ...startPayment(ctx, order), order: { order_no: order.order_no, payprice: order.payprice } }
+  },
+})
+
+route('meal/pay', {
+  method: 'POST',
+  needsLogin: true,
+  fields: ['order_no', 'paytype', 'payprice', 'components'],
+  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no), String(ctx.fields.payprice)),
+})
+
+route('meal/orderdetail', {
+  method: 'GET',
+  needsLogin: false,
+  fields: ['order_no'],
+  handler(ctx) {
+    const order = readableOrder(ctx, ctx.fields.order_no)
+    const meal = mealsFor('').find((m) => m.id === order.meal_id)
+    return { order_no: order.order_no, status: order.status, payprice: order.payprice, createtime: order.createtime, meal: meal ?? null }
+  },
+})
+
+route('meal/orderpay', {
+  method: 'GET',
+  needsLogin: true,
+  fields: ['order_no', 'paytype', 'meal_id'],
+  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no)),
+})

@@ -1,0 +1,18 @@
+/** Company name tests. */
+import { get, post } from '../utils/request'
+import type { CompanyTestReport, CreateReply } from './types'
+
+/** The company name-test order request; the form sends no birth place. */
+export interface CompanyTestParams {
+  company: string
+  xing: string
+  sex: string
+  birthday: string
+  address_name?: string
+  create_type: 'cmgs'
+  id?: number
+}
+
+export const orderCreate = (params: CompanyTestParams) => post<CreateReply>('ceming/create', { ...params }, { noAuth: true })
+
+export const orderDetail = (order_no: string) => get<CompanyTestReport>('ceming/detail', { order_no }, { noAuth: true })
