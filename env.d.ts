@@ -8,8 +8,16 @@ declare const __APP_VERSION__: string
 interface ImportMetaEnv {
   readonly VITE_SERVER_ORIGIN?: string
   readonly VITE_DEVICE_SIMULATOR?: string
+  readonly VITE_SAMPLE_QIMING_ORDER?: string
+  readonly VITE_OFFICIAL_ACCOUNT?: string
   readonly VITE_TEST_HARNESS?: string
   readonly VITE_INSTALL_CHANNEL?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_DOWNLOAD_HOSTS?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_SERVICE_WECHAT?: string
+  readonly VITE_SERVICE_QRCODE?: string
+  readonly VITE_APP_STORE_LINK?: string
+  readonly VITE_SHARE_PICTURE?: string
 }

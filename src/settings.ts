@@ -12,6 +12,24 @@ export const settings = {
   installChannel: setting(env.VITE_INSTALL_CHANNEL, 'common'),
   /** The identifier under which the runtime reports the app's properties. */
   appId: setting(env.VITE_APP_ID, '__VELMIRA_APP__'),
+  /** Customer-service contacts shown by the service pop-up and the customer-service button. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-820-1314'),
+  serviceWechat: setting(env.VITE_SERVICE_WECHAT, 'velmira-qiming'),
+  /** The customer-service WeChat QR code: a path on the image host. */
+  serviceQrCode: setting(env.VITE_SERVICE_QRCODE, 'mp/ewm.png'),
+  /** The app's page on an app-store web site; the share card adds `pkgname`. */
+  appStoreLink: setting(env.VITE_APP_STORE_LINK, 'https://a.app.qq.com/o/simple.jsp'),
+  /** The share card's picture: a full address, or a path on the image host. */
+  sharePicture: setting(env.VITE_SHARE_PICTURE, 'mp/share.png'),
+  /** Hosts (host or host:port, comma-separated) besides the server's own that app packages may come from. */
+  downloadHosts: (env.VITE_DOWNLOAD_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
+  /** The official account the paid banners' red envelope asks the user to follow. */
+  officialAccount: setting(env.VITE_OFFICIAL_ACCOUNT, '维米拉起名'),
+  /** The baby-naming order shown when its order page is opened without a number. */
+  sampleQimingOrder: setting(env.VITE_SAMPLE_QIMING_ORDER, 'qm250601100000000001'),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }
