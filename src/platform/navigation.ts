@@ -15,6 +15,7 @@ export interface PageEntry {
   component: Component
   context: PageContext
   tab: boolean
+  animation?: { type: string; duration: number }
 }
 
 export interface NavResult {
@@ -23,6 +24,9 @@ export interface NavResult {
 
 export interface NavOptions {
   url: string
+  /** How a pushed page comes in; the default is the platform's own transition. */
+  animationType?: 'slide-in-bottom' | 'slide-in-right' | 'none'
+  animationDuration?: number
 }
 
 interface NavState {
@@ -115,6 +119,8 @@ export async function navigateTo(options: NavOptions): Promise<NavResult> {
   if (typeof target === 'string') return fail('navigateTo', target)
   if (isTabRoute(target.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
   const entry = await createEntry(target.route, target.query)
+  if (options.animationType && options.animationType !== 'none')
+    entry.animation = { type: options.animationType, duration: options.animationDuration ?? 300 }
   hidePage(topPage())
   navState.stack.push(entry)
   mirror('push')
