@@ -162,11 +162,11 @@ describe('login page', () => {
       expect(uiState.loading).toEqual({ title: '登录中' })
     })
 
-    it('its phone button closes the page and opens the SMS login', async () => {
+    it('its phone button closes the page and slides the SMS login in from the bottom over 200 ms', async () => {
       await startCarrier()
       carrierHandlers!.fail({ code: 30008, provider: 'phone' })
       expect(carrier.close).toHaveBeenCalled()
-      expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/phone' })
+      expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/phone', animationType: 'slide-in-bottom', animationDuration: 200 })
     })
 
     it.each([30002, 30003, 30005])('failure %s closes the page and shows nothing', async (code) => {
