@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test'
 async function paidOrderPage(app: AppDriver, standin: Standin) {
   const { token } = await standin.login()
   const { order_no } = (await standin.post('/__standin/order', { token, kind: 'qm', create_type: 'qmbb', paid: true })) as { order_no: string }
-  await app.open(`/pages/order/qiming?order_no=${order_no}`, { token })
+  // The paid banner's pop-ups stay away, so they cover nothing.
+  await app.open(`/pages/order/qiming?order_no=${order_no}`, { token, storage: { silent_cache: true } })
   return { token, order_no }
 }
 

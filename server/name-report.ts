@@ -1,0 +1,140 @@
+/** A full name report for one proposed name of a naming order, made from the name's own record. */
+import { seeded, type GeneratedName } from './data.ts'
+import type { Order } from './state.ts'
+
+type Char = GeneratedName['text'][number]
+
+const emptySlot = { word: '', info: { word: '', spell: '', use_spell: '', phonetic_spell: '', five: '', name_mean: '', name_word_after: '' } }
+
+function slot(c: Char | undefined) {
+  if (!c) return emptySlot
+  return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: '' } }
+}
+
+const signs = [
+  ['白羊座', 'Aries', 'imghost/xingzuo/baiyang.png'],
+  ['金牛座', 'Taurus', 'imghost/xingzuo/jinniu.png'],
+  ['双子座', 'Gemini', 'imghost/xingzuo/shuangzi.png'],
+  ['巨蟹座', 'Cancer', 'imghost/xingzuo/juxie.png'],
+  ['狮子座', 'Leo', 'imghost/xingzuo/shizi.png'],
+  ['处女座', 'Virgo', 'imghost/xingzuo/chunv.png'],
+] as const
+const animals = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
+const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤奋', '大方']
+
+const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
+
+/** Everything but `order_info`, which the route adds from the order record. */
+export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: GeneratedName) {
+  const rand = seeded(`${order.order_no}#report#${name.name_id}`)
+  const [sur, ...given] = name.text
+  const givenWord = given.map((c) => c.v).join('')
+  const full = name.text.map((c) => c.v).join('')
+  const [signName, english, image] = signs[between(rand, 0, signs.length - 1)]
+  const animal = animals[between(rand, 0, animals.length - 1)]
+  const grid = () => between(rand, 5, 40)
+  const info = { out: grid(), sky: grid(), human: grid(), earth: grid(), total: grid() }
+  const verdicts = ['吉', '半吉', '吉', '坏'] as const
+  const verdict = () => verdicts[between(rand, 0, verdicts.length - 1)]
+  const aspect = (title: string) => ({ level: ['极佳', '优秀', '良好'][between(rand, 0, 2)], desc: `<p>${full}的${title}：字音清亮，寓意美好。</p>` })
+  const sounds: Record<string, unknown> = { score: name.arr_score.ht, name_explain_sounds: `${full}读音响亮，平仄相间，字形端正，书写流畅。` }
+  const aspects: Array<[string, string]> = [
+    ['mingziyinlv', '名字音律'],
+    ['haoxiehaoji', '好写好记'],
+    ['ziyijiesi', '字义解释'],
+    ['yuyi', '寓意得分'],
+    ['wenhuayinxiang', '文化印象'],
+    ['mingziniandai', '名字年代'],
+    ['mingancihui', '敏感词汇'],
+    ['xiebiefuhe', '性别符合'],
+    ['mingzixieyin', '名字谐音'],
+  ]
+  for (const [key, title] of aspects) {
+    const a = aspect(title)
+    sounds[`${key}_level`] = a.level
+    sounds[`${key}_desc`] = key === 'haoxiehaoji' ? `${full}笔画适中，好写好记。` : a.desc
+  }
+  const percents = [between(rand, 5, 35), between(rand, 5, 35), between(rand, 5, 30), between(rand, 5, 20)]
+  const tu = Math.max(0, 100 - percents.reduce((a, b) => a + b, 0))
+  return {
+    surname: { first: slot(sur), second: emptySlot },
+    name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
+    fullname: { word: full },
+    total_score: name.score,
+    sex: Number(order.params.sex ?? 1) === 2 ? '女' : '男',
+    man_rate: 60,
+    woman_rate: 40,
+    name_character: tags.slice(0, 4),
+    name_character_bili: [between(rand, 60, 99), between(rand, 40, 90), between(rand, 30, 80), between(rand, 20, 70)],
+    starts: { mzyy: [1, 1, 1, 1, 0], wxfx: [1, 1, 1, 1, 1], yljx: [1, 1, 1, 0, 0], xbpp: [1, 1, 1, 1, 0], bxbh: [1, 1, 1, 1, 0] },
+    sounds,
+    luck_god: {
+      score: name.arr_score.gx,
+      name_explain_luck_god: `<p>${givenWord}补益八字喜用神，五行流通，生辰开运。</p>`,
+      luck_god_table: '<table><tr><th>年柱</th><th>月柱</th><th>日柱</th><th>时柱</th></tr><tr><td>甲辰</td><td>丁卯</td><td>庚午</td><td>辛巳</td></tr></table>',
+      percent_jin: percents[0],
+      percent_mu: percents[1],
+      percent_shui: percents[2],
+      percent_huo: percents[3],
+      percent_tu: tu,
+      five_line_explain: ['<p>八字五行：金木水火土俱全。</p>', '<p>日主庚金，身弱，喜土金相助。</p>'],
+      happy_god_explain: ['<p>喜神为土。</p>', '<p>用神为金。</p>'],
+    },
+    constellation: {
+      score: name.arr_score.xz,
+      image,
+      name: signName,
+      english,
+      advantage_arr: ['热情', '勇敢', '乐观', '真诚', '果断', '独立'],
+      shortcoming_arr: ['急躁', '任性', '冲动', '粗心', '固执'],
+      explain: [`${signName}的孩子充满活力`, '名字与星座相得益彰'],
+      name_explain_constellation: `${full}与${signName}性格相合。`,
+    },
+    zodiac: {
+      score: name.arr_score.sx,
+      name: animal,
+      advantage_arr: ['聪明', '机灵', '勤劳', '善良', '稳重', '乐观'],
+      shortcoming_arr: [{ shortcoming: '多疑' }, { shortcoming: '固执' }],
+      explain: `<p>属${animal}之人性情温和，${givenWord}二字与生肖相合。</p>`,
+      name_explain_zodiac: `<p>${givenWord}字形吉祥，合乎属${animal}的喜忌。</p>`,
+    },
+    three_five: {
+      score: name.arr_score.wg,
+      score_cn: '九十',
+      name_explain_three_five: '<p>三才配置：木火土，大吉。</p>',
+      info,
+      image: ['<span>木</span>', '<span>火</span>', '<span>土</span>'],
+      analysis_tian: verdict(),
+      analysis_di: verdict(),
+      analysis_ren: verdict(),
+      analysis_wai: verdict(),
+      analysis_zong: verdict(),
+      tian: '天格数理：智慧充足，吉祥之数。',
+      di: '地格数理：前运顺遂，根基稳固。',
+      ren: '人格数理：主运亨通，才德兼备。',
+      wai: '外格数理：人缘和顺，交友广阔。',
+      zong: '总格数理：后运昌隆，福寿双全。',
+      three_powers: {
+        meaning: '三才配置良好，成功运佳。',
+        lucky_main: '吉',
+        lucky_base: '基础稳固，身心安泰。',
+        success_lucky: '成功顺利，事业有成。',
+        communication_lucky: '人际和谐，贵人相助。',
+        character_feature: '性格温和，积极进取。',
+      },
+    },
+    gossip: {
+      score: name.arr_score.g,
+      name_explain_gossip: '<p>得乾卦：元亨利贞。</p>',
+      explain: ['<p>乾为天，刚健中正。</p>', '<p>自强不息，前程远大。</p>'],
+      big_el: '<p>天行健，君子以自强不息。</p>',
+      total_explain: '<p>大吉大利，诸事顺遂。</p>',
+      suggest: '<p>宜积极进取。</p>',
+      business_mean: '<p>经商有成，财源广进。</p>',
+      for_name: '<p>求名可得。</p>',
+      marry_mean: '<p>婚姻美满。</p>',
+    },
+    expert_opinion: `${full}一名音韵和谐、寓意美好，五行相生，是一个难得的好名字。`,
+    poetry: { source: name.source.title, content: name.source.content },
+  }
+}

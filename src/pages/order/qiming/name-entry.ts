@@ -1,0 +1,66 @@
+/** What one name entry shows, worked out from its record so the row's template stays plain. */
+import type { AspectScores, NameCharacter, NameEntry } from '../../../api/types'
+import { buildUrl } from '../../../platform/query'
+import { staticUrl } from '../../../settings'
+
+export const reportRoute = 'pages/order/name'
+
+const elementPictures: Record<string, string> = {
+  金: 'static/qiming/golden.png',
+  木: 'static/qiming/tree.png',
+  水: 'static/qiming/water.png',
+  火: 'static/qiming/fire.png',
+  土: 'static/qiming/soil.png',
+}
+
+/** The picture under a character; none for a value outside the five elements. */
+export function elementPicture(element: string | undefined): string | null {
+  const path = element ? elementPictures[element] : undefined
+  return path ? staticUrl(path) : null
+}
+
+/** The six aspect bars, two to a row on screen, in the order the list shows them. */
+export const aspectLabels: ReadonlyArray<readonly [keyof AspectScores, string]> = [
+  ['ht', '好听内涵'],
+  ['gx', '生辰五行'],
+  ['xz', '星座起名'],
+  ['sx', '生肖好坏'],
+  ['wg', '五格数理'],
+  ['g', '周易卦象'],
+]
+
+export interface AspectBar {
+  key: string
+  label: string
+  /** Printed as it came; empty when the server left it out. */
+  value: number | string
+  /** CSS width of the fill, kept within the track. */
+  fill: string
+}
+
+export function aspectBars(scores: AspectScores | undefined): AspectBar[] {
+  return aspectLabels.map(([key, label]) => {
+    const raw = scores?.[key]
+    const n = Number(raw)
+    const pct = Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
+    return { key, label, value: raw ?? '', fill: `${pct}%` }
+  })
+}
+
+/** Every character but the surname's first gets a meaning row. */
+export function meaningRows(text: NameCharacter[] | undefined): NameCharacter[] {
+  return (text ?? []).slice(1)
+}
+
+export function joinedName(entry: NameEntry): string {
+  return (entry.text ?? []).map((c) => c.v ?? '').join('')
+}
+
+/** The report address: `order_no`, the name and `name_id`, in this order, encoded. */
+export function reportUrl(orderNo: string, entry: NameEntry): string {
+  return buildUrl(reportRoute, { order_no: orderNo, name: joinedName(entry), name_id: entry.name_id })
+}
+
+export function favoritePicture(entry: NameEntry): string {
+  return staticUrl(Number(entry.favorite) === 1 ? 'static/images/favorited.png' : 'static/images/favorite.png')
+}
