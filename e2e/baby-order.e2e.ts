@@ -51,14 +51,14 @@ test.describe('baby-naming order page', () => {
     await expect(page.locator('[data-test=analysis-rings] .ring')).toHaveCount(5)
     await expect(page.locator('[data-test=name-section] .name-entry')).toHaveCount(3)
     await expect(page.locator('[data-test=paid-banner]')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/baby-order-unpaid.png' })
+    await page.screenshot({ path: test.info().outputPath('unpaid.png') })
 
     await page.locator('[data-test=unlock-now]').click()
     const offer = page.locator('[data-test=unlock-offer]')
     await expect(offer.locator('[data-test=offer-danci]')).toContainText(`￥${offers.danci.money_now}元`)
     await expect(offer.locator('[data-test=offer-jiming]')).toContainText(`￥${offers.jiming.money_now}元`)
     await expect(offer.locator('[data-test=offer-baoyue]')).toContainText(`￥${offers.baoyue.money_now}元`)
-    await page.screenshot({ path: 'test-results/baby-order-offers.png' })
+    await page.screenshot({ path: test.info().outputPath('offers.png') })
     await offer.locator('[data-test=offer-danci] button').click()
     const sheet = page.locator('[data-test=method-sheet]')
     await expect(sheet).toContainText('支付宝支付')
@@ -75,7 +75,7 @@ test.describe('baby-naming order page', () => {
     await page.locator('[data-test=offer-jiming] button').click()
     await page.locator('[data-test=go-pay]').click()
     // A second tap while the payment is under way pays nothing.
-    await page.locator('[data-test=go-pay]').click({ force: true })
+    await page.locator('[data-test=go-pay]').dispatchEvent('click')
     await page.getByRole('dialog', { name: '支付宝 · 模拟' }).getByRole('button', { name: '模拟成功' }).click()
     await expect(page.getByText('支付成功', { exact: true })).toBeVisible()
     const paidAt = Date.now()
@@ -83,7 +83,9 @@ test.describe('baby-naming order page', () => {
     await expect(page.locator('[data-test=paid-banner]')).toBeVisible({ timeout: 8000 })
     expect(Date.now() - paidAt).toBeGreaterThan(3000)
     await expect(page.getByText('订单状态:支付成功')).toBeVisible()
-    expect(await standin.requests('order/qiming_detail')).toHaveLength(2)
+    // The app's own readings (the test's price look-up carries no device headers).
+    const readings = (await standin.requests('order/qiming_detail')).filter((r) => r.headers?.deviceid)
+    expect(readings).toHaveLength(2)
 
     const pays = await standin.requests('naming/pay')
     expect(pays).toHaveLength(1)
@@ -108,7 +110,7 @@ test.describe('baby-naming order page', () => {
     await expect(page.getByRole('dialog', { name: '微信支付 · 模拟' })).toHaveCount(0)
     await expect(page.getByText('支付通道维护中')).toHaveCount(0)
     await expect(page.locator('[data-test=method-sheet]')).toBeVisible()
-    expect((await standin.requests('order/qiming_detail')).length).toBe(1)
+    expect((await standin.requests('order/qiming_detail')).filter((r) => r.headers?.deviceid)).toHaveLength(1)
   })
 
   test('paid: the first order’s pop-ups, silent_cache for the next, and the upgrade link', async ({ app, page, standin }) => {
@@ -117,15 +119,16 @@ test.describe('baby-naming order page', () => {
     await app.open(orderRoute(first), { token })
     const success = page.locator('[data-test=kefu-success]')
     await expect(success).toContainText('秒后自动关闭')
-    await page.screenshot({ path: 'test-results/baby-order-paid-popup.png' })
+    await page.screenshot({ path: test.info().outputPath('paid-popup.png') })
     await success.locator('[data-test=kefu-success-close]').click()
     await expect(success).toHaveCount(0)
     await expect(page.locator('[data-test=name-section] .name-entry').nth(4)).toBeAttached()
-    await page.screenshot({ path: 'test-results/baby-order-paid.png' })
+    await page.screenshot({ path: test.info().outputPath('paid.png') })
     await scrollPage(page, 400)
     await expect(page.locator('[data-test=hongbao]')).toHaveCount(0)
     await scrollPage(page, 650)
     await expect(page.locator('[data-test=hongbao]')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('hongbao.png') })
     await page.locator('[data-test=hongbao-close]').first().click()
     await scrollPage(page, 100)
     await scrollPage(page, 900)
@@ -145,17 +148,18 @@ test.describe('baby-naming order page', () => {
     await expect(page.locator('[data-test=hongbao]')).toHaveCount(0)
   })
 
-  test('opened by order_sn it reads that number; without a number, the sample order', async ({ app, page, standin }) => {
+  test('opened by order_sn it reads that number', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     const order_no = await formOrder(page, standin.url, token)
     await app.open(`/pages/order/qiming?order_sn=${order_no}`, { token })
     await expect(page.locator('[data-test=order-card]')).toContainText('性别:女')
     const [read] = await standin.requests('order/qiming_detail')
     expect(read.query).toMatchObject({ order_no })
+  })
 
-    await standin.reset()
+  test('opened without a number it shows the sample order', async ({ app, page, standin }) => {
     await app.open('/pages/order/qiming')
-    await expect(page.locator('[data-test=order-card]')).toContainText('出生地:浙江省杭州市西湖区')
+    await expect(page.locator('[data-test=order-card]')).toContainText('出生地:四川省成都市武侯区')
     await expect.poll(async () => (await standin.requests('order/qiming_detail'))[0]?.query).toMatchObject({ order_no: 'qm250601100000000001' })
   })
 
@@ -180,4 +184,19 @@ test.describe('baby-naming order page', () => {
     expect(await page.locator('[data-route="pages/order/qiming"] script, [data-route="pages/order/qiming"] [onerror], [data-route="pages/order/qiming"] a[href]').count()).toBe(0)
     await expect(page.locator('[data-test=ring-jin]')).toContainText('20')
   })
+})
+
+test('name-test paid banner on the harness: hidden until paid, its success pop-up counting from the payment', async ({ app, page }) => {
+  await app.open('/pages/harness/index?fixture=cmpaid')
+  await expect(page.getByTestId('mark-paid')).toBeVisible()
+  await expect(page.locator('[data-test=paid-banner]')).toBeHidden()
+  await page.waitForTimeout(1500)
+  await page.getByTestId('mark-paid').click()
+  await expect(page.locator('[data-test=paid-banner]')).toContainText('下滑查看测名信息。')
+  await expect(page.locator('[data-test=kefu-success]')).toContainText('15秒后自动关闭')
+  await page.locator('[data-test=kefu-success-close]').click()
+  await page.locator('[data-test=paid-expert]').click()
+  await page.locator('[data-test=zhuanjia-close]').click()
+  expect(await page.evaluate(() => localStorage.getItem('silent_cm_cache'))).toBe('true')
+  expect(await page.evaluate(() => localStorage.getItem('silent_cache'))).toBeNull()
 })

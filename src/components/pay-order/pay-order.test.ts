@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import PayOrder from './pay-order.vue'
+import PayJiming from '../pay-jiming/pay-jiming.vue'
+import type { PaymentOptions } from '../../api/types'
+import { uiState } from '../../platform/ui'
+
+const api = vi.hoisted(() => ({ payOrder: vi.fn() }))
+const bridge = vi.hoisted(() => ({ pay: vi.fn() }))
+vi.mock('../../api/naming', () => ({ payOrder: (...a: unknown[]) => api.payOrder(...a) }))
+vi.mock('../../platform/payment', () => ({ requestPayment: (...a: unknown[]) => bridge.pay(...a) }))
+vi.mock('../../utils/record', () => ({ record: () => new Promise(() => {}) }))
+
+const payment: PaymentOptions = {
+  danci: { id: 7, name: '单次解锁', money_now: '19.80' },
+  jiming: { id: 3, name: '满分吉名', money_now: '288.00' },
+  baoyue: { id: 1, name: '包月', money_now: '68.00', infos: ['起名测名不限次', '人工起名8折'] },
+}
+
+async function opened(component: typeof PayOrder = PayOrder, props: Record<string, unknown> = { payment, order_no: 'qm1' }) {
+  const wrapper = mount(component, { props })
+  ;(wrapper.vm as unknown as { open(): void }).open()
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  api.payOrder.mockReset().mockResolvedValue({ status: 200, msg: '', data: { payment: { sign: 's' } } })
+  bridge.pay.mockReset().mockResolvedValue({ outcome: 'success', result: { errMsg: 'ok' } })
+})
+afterEach(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+})
+
+describe.each([
+  ['pay-order', PayOrder],
+  ['pay-jiming', PayJiming],
+])('%s', (_name, component) => {
+  it('shows the cards with the order’s own prices, exactly as sent', async () => {
+    const w = await opened(component)
+    expect(w.get('[data-test=offer-danci]').text()).toContain('单次解锁')
+    expect(w.get('[data-test=offer-danci]').text()).toContain('￥19.80元')
+    expect(w.get('[data-test=offer-jiming]').text()).toContain('￥288.00元')
+    expect(w.get('[data-test=offer-baoyue]').text()).toContain('￥68.00元')
+  })
+
+  it('shows the default offers when no payment is given, and no cards for null', async () => {
+    const defaults = await opened(component, { order_no: 'qm1' })
+    expect(defaults.text()).toContain('￥19.80元')
+    expect(defaults.text()).toContain('￥288.88元')
+    expect(defaults.text()).toContain('￥68.88元')
+    const none = await opened(component, { payment: null, order_no: 'qm1' })
+    expect(none.find('[data-test=offer-danci]').exists()).toBe(false)
+    await none.get('[data-test=unlock-close]').trigger('click')
+    await none.get('[data-test=unlock-mask]').trigger('click')
+    expect(none.emitted('onClose')).toHaveLength(2)
+  })
+
+  it.each([
+    ['danci', { is_meal: 0, meal_id: 0 }],
+    ['jiming', { is_meal: 1, meal_id: 3 }],
+    ['baoyue', { is_meal: 1, meal_id: 1 }],
+  ])('pays %s through naming/pay with %j', async (key, fields) => {
+    const w = await opened(component)
+    await w.get(`[data-test=offer-${key}] button`).trigger('click')
+    await w.get('[data-test=provider-wxpay]').trigger('click')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(api.payOrder).toHaveBeenCalledWith({ order_no: 'qm1', paytype: 'wxpay', components: 'pay-order', ...fields })
+    expect(bridge.pay).toHaveBeenCalledWith('wxpay', { sign: 's' })
+  })
+})
+
+describe('pay-order method sheet', () => {
+  it('starts on Alipay with "¥" and the chosen price; the close icon returns to the offers keeping the choice', async () => {
+    const w = await opened()
+    await w.get('[data-test=offer-jiming] button').trigger('click')
+    const sheet = w.get('[data-test=method-sheet]')
+    expect(sheet.text()).toContain('选择付款方式')
+    expect(sheet.get('[data-test=provider-alipay] .mark').classes()).toContain('on')
+    expect(sheet.get('[data-test=provider-wxpay] .mark').classes()).not.toContain('on')
+    expect(sheet.text()).toContain('支付¥288.00')
+    await w.get('[data-test=method-back]').trigger('click')
+    expect(w.find('[data-test=method-sheet]').exists()).toBe(false)
+    expect(w.emitted('onClose')).toBeUndefined()
+    // Closed from the sheet, it opens again on the sheet.
+    await w.get('[data-test=offer-danci] button').trigger('click')
+    ;(w.vm as unknown as { close(): void }).close()
+    ;(w.vm as unknown as { open(): void }).open()
+    await flushPromises()
+    expect(w.get('[data-test=method-sheet]').text()).toContain('¥19.80')
+  })
+
+  it('a tap on the mask while the sheet shows emits onClose and hides nothing itself', async () => {
+    const w = await opened()
+    await w.get('[data-test=offer-danci] button').trigger('click')
+    await w.get('[data-test=unlock-mask]').trigger('click')
+    expect(w.emitted('onClose')).toHaveLength(1)
+    expect(w.find('[data-test=method-sheet]').exists()).toBe(true)
+  })
+
+  it('success: toast at once, onSuccess 2000 ms later; further taps meanwhile pay nothing', async () => {
+    const w = await opened()
+    await w.get('[data-test=offer-danci] button').trigger('click')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(api.payOrder).toHaveBeenCalledTimes(1)
+    expect(uiState.toast?.title).toBe('支付成功')
+    vi.advanceTimersByTime(1999)
+    expect(w.emitted('onSuccess')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(w.emitted('onSuccess')?.[0]).toEqual([{ order_no: 'qm1', paytype: 'alipay', is_meal: 0, meal_id: 0, components: 'pay-order' }])
+  })
+
+  it('a failed payment emits onFail at once and stays on the sheet; a rejected request emits nothing', async () => {
+    bridge.pay.mockResolvedValueOnce({ outcome: 'cancel', result: {} })
+    const w = await opened()
+    await w.get('[data-test=offer-danci] button').trigger('click')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(w.emitted('onFail')).toHaveLength(1)
+    expect(w.find('[data-test=method-sheet]').exists()).toBe(true)
+    api.payOrder.mockRejectedValueOnce(new Error('余额不足'))
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    vi.runAllTimers()
+    expect(w.emitted('onFail')).toHaveLength(1)
+    expect(w.emitted('onSuccess')).toBeUndefined()
+    expect(w.find('[data-test=method-sheet]').exists()).toBe(true)
+  })
+})
