@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import PayCombination from './pay-combination.vue'
+import { cache } from '../../platform/cache'
+import { uiState } from '../../platform/ui'
+
+const api = vi.hoisted(() => ({
+  mealList: vi.fn(),
+  mealCreate: vi.fn(),
+  mealPayment: vi.fn(),
+  qiMingOrder: vi.fn(),
+  ceMingOrder: vi.fn(),
+  navigateTo: vi.fn(),
+  pay: vi.fn(),
+  events: [] as Array<[string, unknown]>,
+}))
+
+vi.mock('../../api/meal', () => ({ mealList: api.mealList, mealCreate: api.mealCreate, mealPayment: api.mealPayment }))
+vi.mock('../../api/order', () => ({ qiMingOrder: api.qiMingOrder, ceMingOrder: api.ceMingOrder }))
+vi.mock('../../platform/navigation', () => ({ navigateTo: api.navigateTo }))
+vi.mock('../../platform/payment', () => ({ requestPayment: api.pay }))
+vi.mock('../../utils/record', () => ({
+  record: (event: string, params: unknown) => {
+    api.events.push([event, JSON.parse(JSON.stringify(params))])
+    return new Promise(() => {})
+  },
+}))
+
+const ok = <T,>(data: T, msg = 'ok') => Promise.resolve({ status: 200, msg, data })
+
+const meals = [
+  { id: 0, name: '单次起名', money_now: '29.9', money_old: '59', desc: ['查看全部吉名'] },
+  { id: 3, name: '吉名套餐', money_now: '59.9', money_old: '128', desc: ['首次免费体验'] },
+  { id: 4, name: '大师亲笔起名套餐', money_now: '399', money_old: '599', desc: [] },
+]
+
+const LoadingStub = defineComponent({ name: 'Loading', emits: ['success'], render: () => h('div', { class: 'loading-stub' }) })
+
+const request = () =>
+  reactive<Record<string, unknown>>({
+    xing: '李',
+    sex: '1',
+    birthday: '2022-3-5 9:7',
+    address_name: '北京市北京市东城区',
+    address_code: '',
+    birth: '1',
+    create_type: 'qmbb',
+    ding_zi: '',
+    ding_type: 'bei',
+    zishu: 2,
+  })
+
+function mountPopup(params = request()) {
+  const wrapper = mount(PayCombination, { props: { params }, global: { stubs: { Loading: LoadingStub } }, attachTo: document.body })
+  return { wrapper, params }
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="meal-card"]')]
+
+async function openAndChoose(wrapper: ReturnType<typeof mountPopup>['wrapper'], index: number) {
+  ;(wrapper.vm as unknown as { open(): void }).open()
+  await flushPromises()
+  cards()[index].click()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  document.body.innerHTML = ''
+  api.events.length = 0
+  for (const fn of [api.mealList, api.mealCreate, api.mealPayment, api.qiMingOrder, api.ceMingOrder, api.navigateTo, api.pay]) fn.mockReset()
+  api.mealList.mockImplementation(() => ok(meals))
+  api.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
+  uiState.toast = null
+  uiState.loading = null
+})
+afterEach(() => {
+  vi.runAllTimers()
+  vi.useRealTimers()
+})
+
+describe('pay-combination', () => {
+  it('keeps the seven person fields of each new request in the cache', async () => {
+    const { wrapper } = mountPopup()
+    expect(['xing', 'sex', 'birthday', 'address_name', 'ding_zi', 'ding_type', 'zishu'].map((k) => cache.get(k))).toEqual(['李', '1', '2022-3-5 9:7', '北京市北京市东城区', '', 'bei', 2])
+    await wrapper.setProps({ params: { ...request(), xing: '王' } })
+    expect(cache.get('xing')).toBe('王')
+    expect(cache.get('create_type')).toBeNull()
+  })
+
+  it('loads the list with is_first and shows the guide on the first opening only', async () => {
+    const { wrapper } = mountPopup()
+    const vm = wrapper.vm as unknown as { open(): void }
+    vm.open()
+    await flushPromises()
+    expect(api.mealList).toHaveBeenLastCalledWith({ type: 'qmbb', is_first: 1 })
+    expect(cache.get('qmbbguide_counter')).toBe(1)
+    const guide = document.querySelector<HTMLElement>('[data-testid="meal-guide"]')
+    expect(guide).not.toBeNull()
+    guide?.click()
+    await flushPromises()
+    expect(document.querySelector('[data-testid="meal-guide"]')).toBeNull()
+    cache.set('ceming_meal_first', '否')
+    vm.open()
+    await flushPromises()
+    expect(api.mealList).toHaveBeenLastCalledWith({ type: 'qmbb', is_first: 0 })
+    expect(cache.get('qmbbguide_counter')).toBe(2)
+    expect(document.querySelector('[data-testid="meal-guide"]')).toBeNull()
+  })
+
+  it('creates the single order without a leftover package id, plays the animation, then opens the order page', async () => {
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm1' }))
+    const { wrapper, params } = mountPopup()
+    params.id = 3
+    await openAndChoose(wrapper, 0)
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(1)
+    expect(api.qiMingOrder.mock.calls[0][0]).not.toHaveProperty('id')
+    expect(api.events.map(([e]) => e)).toEqual(['order'])
+    expect(uiState.loading).toBeNull()
+    expect(api.navigateTo).not.toHaveBeenCalled()
+    wrapper.findComponent(LoadingStub).vm.$emit('success')
+    await flushPromises()
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm1' })
+  })
+
+  it.each([
+    [{ order_no: '' }, '名额已满', '名额已满'],
+    [{}, '', '请稍后再试'],
+  ])('a create reply %o without a number is a failure', async (data, msg, text) => {
+    api.qiMingOrder.mockImplementation(() => ok(data, msg))
+    const { wrapper } = mountPopup()
+    await openAndChoose(wrapper, 0)
+    expect(uiState.toast?.title).toBe(text)
+    expect(wrapper.findComponent(LoadingStub).exists()).toBe(false)
+    expect(api.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a rejected meal/create shows its text and opens no sheet', async () => {
+    api.mealCreate.mockRejectedValue('套餐已下架')
+    const { wrapper } = mountPopup()
+    await openAndChoose(wrapper, 1)
+    expect(uiState.toast?.title).toBe('套餐已下架')
+    expect(uiState.loading).toBeNull()
+    expect(document.querySelector('[data-testid="pay-sheet"]')).toBeNull()
+  })
+
+  it('buys a package, pays it and creates the naming order with its id', async () => {
+    api.mealCreate.mockImplementation(() => ok({ order_no: 'tc1' }))
+    api.mealPayment.mockImplementation(() => ok({ payment: { payment_id: 'p1' } }))
+    api.pay.mockResolvedValue({ outcome: 'success', result: { errMsg: 'ok' } })
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm2' }))
+    const { wrapper, params } = mountPopup()
+    await openAndChoose(wrapper, 1)
+    expect(params.id).toBe(3)
+    expect(api.mealCreate.mock.calls[0][0]).toMatchObject({ id: 3, xing: '李' })
+    document.querySelector<HTMLElement>('[data-testid="provider-wxpay"]')?.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.go')?.click()
+    await flushPromises()
+    expect(api.mealPayment).toHaveBeenCalledWith({ order_no: 'tc1', paytype: 'wxpay', components: 'pay-combination' })
+    expect(api.pay).toHaveBeenCalledWith('wxpay', { payment_id: 'p1' })
+    expect(uiState.toast?.title).toBe('支付成功')
+    expect(api.qiMingOrder).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(document.querySelector('[data-testid="pay-sheet"]')).toBeNull()
+    expect(api.qiMingOrder.mock.calls[0][0]).toMatchObject({ id: 3 })
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm2' })
+    expect(api.events.map(([e]) => e)).toEqual(['meal', 'payment', 'success', 'order'])
+  })
+
+  it('a paid expert package opens the expert order page and creates nothing', async () => {
+    api.mealCreate.mockImplementation(() => ok({ order_no: 'tc4' }))
+    api.mealPayment.mockImplementation(() => ok({ payment: {} }))
+    api.pay.mockResolvedValue({ outcome: 'success', result: {} })
+    const { wrapper } = mountPopup()
+    await openAndChoose(wrapper, 2)
+    document.querySelector<HTMLElement>('.go')?.click()
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/zhuanjia?order_no=tc4' })
+    expect(api.qiMingOrder).not.toHaveBeenCalled()
+  })
+
+  it.each(['fail', 'cancel'] as const)('a %s payment closes the sheet and creates nothing', async (outcome) => {
+    api.mealCreate.mockImplementation(() => ok({ order_no: 'tc1' }))
+    api.mealPayment.mockImplementation(() => ok({ payment: {} }))
+    api.pay.mockResolvedValue({ outcome, result: {} })
+    const { wrapper } = mountPopup()
+    await openAndChoose(wrapper, 1)
+    document.querySelector<HTMLElement>('.go')?.click()
+    await flushPromises()
+    expect(document.querySelector('[data-testid="pay-sheet"]')).toBeNull()
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(api.qiMingOrder).not.toHaveBeenCalled()
+    expect(uiState.toast).toBeNull()
+  })
+})

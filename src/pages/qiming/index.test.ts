@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import QimingPage from './index.vue'
+import { createPageContext, pageContextKey } from '../../platform/page-context'
+import { uiState } from '../../platform/ui'
+import type { RegionPick } from '../../platform/region-picker'
+
+const api = vi.hoisted(() => ({
+  mealValid: vi.fn(),
+  qiMingOrder: vi.fn(),
+  getQimingData: vi.fn(),
+  navigateTo: vi.fn(),
+  open: vi.fn(),
+  events: [] as string[],
+}))
+
+vi.mock('../../api/meal', () => ({ mealValid: api.mealValid }))
+vi.mock('../../api/order', () => ({ qiMingOrder: api.qiMingOrder }))
+vi.mock('../../api/index', () => ({ getQimingData: api.getQimingData }))
+vi.mock('../../platform/navigation', () => ({ navigateTo: api.navigateTo }))
+vi.mock('../../utils/record', () => ({
+  record: (event: string) => {
+    api.events.push(event)
+    return new Promise(() => {})
+  },
+}))
+
+const ok = <T,>(data: T, msg = 'ok') => Promise.resolve({ status: 200, msg, data })
+
+const RegionStub = defineComponent({ name: 'region-picker', emits: ['change'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const LoadingStub = defineComponent({ name: 'Loading', emits: ['success'], render: () => h('div', { class: 'loading-stub' }) })
+const PopupStub = defineComponent({ name: 'pay-combination', props: { params: Object }, setup: (_p, { expose }) => (expose({ open: api.open }), () => h('div')) })
+
+async function openPage() {
+  const page = createPageContext('pages/qiming/index')
+  const wrapper = mount(QimingPage, {
+    global: {
+      provide: { [pageContextKey as symbol]: page },
+      stubs: { navbar: true, pickerYMDHM: true, videos: true, htmlbody: true, kefu: true, 'region-picker': RegionStub, Loading: LoadingStub, 'pay-combination': PopupStub },
+    },
+  })
+  page.load({})
+  await flushPromises()
+  return wrapper
+}
+
+async function fillAndSubmit(wrapper: Awaited<ReturnType<typeof openPage>>) {
+  await wrapper.get('input[name="xing"]').setValue('李')
+  wrapper.findComponent(RegionStub).vm.$emit('change', { data: ['浙江省', '杭州市', '西湖区'], code: ['330000', '330100', '330106'] } satisfies RegionPick)
+  await wrapper.get('form').trigger('submit')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2022, 2, 5, 9, 7))
+  for (const fn of [api.mealValid, api.qiMingOrder, api.getQimingData, api.navigateTo, api.open]) fn.mockReset()
+  api.events.length = 0
+  api.getQimingData.mockImplementation(() => Promise.reject('请求失败'))
+  api.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
+  uiState.toast = null
+  uiState.loading = null
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the baby-naming page', () => {
+  it('with a valid package creates the order, plays the animation and opens the order page', async () => {
+    api.mealValid.mockImplementation(() => ok({ valid: true }))
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm 1&2' }))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    expect(api.qiMingOrder.mock.calls[0][0]).toMatchObject({ xing: '李', birthday: '2022-3-5 9:7', address_name: '浙江省杭州市西湖区', address_code: '' })
+    expect(api.open).not.toHaveBeenCalled()
+    expect(uiState.loading).toBeNull()
+    wrapper.findComponent(LoadingStub).vm.$emit('success')
+    await flushPromises()
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm%201%262' })
+    expect(wrapper.findComponent(LoadingStub).exists()).toBe(false)
+    expect(api.events).toEqual(['order'])
+  })
+
+  it.each([[{ valid: false }], [{ valid: 0 }], [{}]])('without a valid package (%o) hands the request to the pop-up', async (data) => {
+    api.mealValid.mockImplementation(() => ok(data))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    expect(api.open).toHaveBeenCalledTimes(1)
+    expect(api.qiMingOrder).not.toHaveBeenCalled()
+    expect(wrapper.findComponent(PopupStub).props('params')).toMatchObject({ xing: '李', create_type: 'qmbb' })
+  })
+
+  it('a rejected package check shows nothing and leaves the form as filled', async () => {
+    api.mealValid.mockImplementation(() => Promise.reject('请稍后再试'))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    expect(uiState.toast).toBeNull()
+    expect(api.open).not.toHaveBeenCalled()
+    expect((wrapper.get('input[name="xing"]').element as HTMLInputElement).value).toBe('李')
+    expect(api.events).toEqual(['order'])
+  })
+
+  it.each([
+    ['a rejected create', () => Promise.reject('服务繁忙'), '服务繁忙'],
+    ['a reply without a number', () => ok({ order_no: '' }, ''), '请稍后再试'],
+  ])('%s shows its text and starts no animation', async (_name, reply, text) => {
+    api.mealValid.mockImplementation(() => ok({ valid: '1' }))
+    api.qiMingOrder.mockImplementation(reply)
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    expect(uiState.loading).toBeNull()
+    expect(uiState.toast?.title).toBe(text)
+    expect(wrapper.findComponent(LoadingStub).exists()).toBe(false)
+  })
+
+  it('未知 goes with 未出生: back to 已出生 marks and sends 男', async () => {
+    api.mealValid.mockImplementation(() => ok({ valid: true }))
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm1' }))
+    const wrapper = await openPage()
+    await wrapper.get('[data-testid="birth-0"] input').trigger('change')
+    expect(wrapper.get('[data-testid="time-label"]').text()).toBe('预产时间：')
+    await wrapper.get('[data-testid="sex-3"] input').trigger('change')
+    await wrapper.get('[data-testid="birth-1"] input').trigger('change')
+    expect(wrapper.find('[data-testid="sex-3"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="sex-1"]').classes()).toContain('on')
+    await fillAndSubmit(wrapper)
+    expect(api.qiMingOrder.mock.calls[0][0]).toMatchObject({ birth: '1', sex: '1' })
+  })
+})

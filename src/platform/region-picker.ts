@@ -1,0 +1,44 @@
+/**
+ * The region picker's data and its pick: province, city and district with their codes. The area list
+ * is large, so it loads only when a picker is first opened, in a chunk of its own.
+ */
+export interface AreaList {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+/** What a pick reports: `data` the three names, `code` their codes, province first. */
+export interface RegionPick {
+  data: string[]
+  code: string[]
+}
+
+let areaList: Promise<AreaList> | undefined
+
+export function loadAreaList(): Promise<AreaList> {
+  areaList ??= import('@vant/area-data').then((m) => m.areaList as AreaList)
+  // A failed load may be tried again at the next opening.
+  areaList.catch(() => {
+    areaList = undefined
+  })
+  return areaList
+}
+
+export interface PickedOption {
+  text?: string | number
+  value?: string | number
+}
+
+export function regionPick(selected: Array<PickedOption | undefined>): RegionPick {
+  const picked = selected.slice(0, 3)
+  return {
+    data: picked.map((o) => String(o?.text ?? '')),
+    code: picked.map((o) => String(o?.value ?? '')),
+  }
+}
+
+/** The place as the forms send it: the names joined with no separator. */
+export function regionName(pick: RegionPick): string {
+  return pick.data.join('')
+}

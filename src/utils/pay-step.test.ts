@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runPayStep, paySuccessDelay, payStepUnderWay } from './pay-step'
+import type { PaymentResult } from '../platform/payment'
+import { uiState, showLoading } from '../platform/ui'
+import type { ApiResponse, PayReply } from '../api/types'
+
+const bridge = vi.hoisted(() => ({ pay: vi.fn() }))
+const recorded = vi.hoisted(() => [] as Array<[string, unknown]>)
+
+vi.mock('../platform/payment', () => ({ requestPayment: (...args: unknown[]) => bridge.pay(...args) }))
+vi.mock('./record', () => ({
+  record: (event: string, params: unknown) => {
+    recorded.push([event, params])
+    return new Promise(() => {})
+  },
+}))
+
+const request = { order_no: 'qm1', paytype: 'wxpay', is_meal: 1, meal_id: 3, components: 'pay-order' }
+const reply: ApiResponse<PayReply> = { status: 200, msg: '', data: { payment: { sign: 'abc' } } }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  recorded.length = 0
+  bridge.pay.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('runPayStep', () => {
+  it('reports payment, pays the reply unread, toasts, reports success and tells the sheet 2000 ms later', async () => {
+    bridge.pay.mockResolvedValue({ outcome: 'success', result: { errMsg: 'ok' } } satisfies PaymentResult)
+    const payRoute = vi.fn().mockResolvedValue(reply)
+    const onSuccess = vi.fn()
+    showLoading({ title: 'x' })
+    const outcome = await runPayStep({ payRoute, request, method: 'wxpay', onSuccess })
+    expect(outcome).toBe('success')
+    expect(payRoute).toHaveBeenCalledWith(request)
+    expect(bridge.pay).toHaveBeenCalledWith('wxpay', { sign: 'abc' })
+    expect(recorded).toEqual([
+      ['payment', request],
+      ['success', { errMsg: 'ok' }],
+    ])
+    expect(uiState.toast?.title).toBe('支付成功')
+    expect(uiState.loading).toBeNull()
+    vi.advanceTimersByTime(paySuccessDelay - 1)
+    expect(onSuccess).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(onSuccess).toHaveBeenCalledWith(request, { errMsg: 'ok' })
+  })
+
+  it.each(['fail', 'cancel'] as const)('a %s payment calls onFail at once and shows nothing', async (outcome) => {
+    bridge.pay.mockResolvedValue({ outcome, result: {} })
+    const onFail = vi.fn()
+    const onSuccess = vi.fn()
+    uiState.toast = null
+    expect(await runPayStep({ payRoute: () => Promise.resolve(reply), request, method: 'alipay', onFail, onSuccess })).toBe('fail')
+    expect(onFail).toHaveBeenCalledWith(request, { outcome, result: {} })
+    expect(uiState.toast).toBeNull()
+    vi.runAllTimers()
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(payStepUnderWay()).toBe(false)
+  })
+
+  it('a rejected pay route shows nothing, calls nothing and lets the next tap try again', async () => {
+    const onFail = vi.fn()
+    uiState.toast = null
+    expect(await runPayStep({ payRoute: () => Promise.reject('请稍后再试'), request, method: 'alipay', onFail })).toBe('rejected')
+    expect(bridge.pay).not.toHaveBeenCalled()
+    expect(onFail).not.toHaveBeenCalled()
+    expect(uiState.toast).toBeNull()
+    expect(payStepUnderWay()).toBe(false)
+  })
+
+  it('ignores taps while a request or a payment is under way, and until the success event', async () => {
+    let finishPayment: (r: PaymentResult) => void = () => {}
+    bridge.pay.mockReturnValue(new Promise<PaymentResult>((resolve) => (finishPayment = resolve)))
+    const payRoute = vi.fn().mockResolvedValue(reply)
+    const first = runPayStep({ payRoute, request, method: 'alipay' })
+    expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('busy')
+    finishPayment({ outcome: 'success', result: {} })
+    expect(await first).toBe('success')
+    expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('busy')
+    vi.advanceTimersByTime(paySuccessDelay)
+    expect(payStepUnderWay()).toBe(false)
+    expect(payRoute).toHaveBeenCalledTimes(1)
+  })
+})
