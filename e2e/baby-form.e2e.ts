@@ -229,6 +229,26 @@ test.describe('the package pop-up', () => {
   })
 })
 
+test.describe('the pickers on the tab page', () => {
+  const pickers = [
+    { name: 'birth time', open: (page: Page) => page.locator('.picker-ymdhm .row').click(), shot: 'baby-form-time-picker.png' },
+    { name: 'birth place', open: (page: Page) => page.getByTestId('place-row').click(), shot: 'baby-form-region-picker.png' },
+  ]
+  for (const { name, open, shot } of pickers) {
+    test(`the ${name} sheet ends above the tab bar`, async ({ app, page, standin }) => {
+      const { token } = await standin.login()
+      await openForm(app, page, token)
+      await open(page)
+      const panel = page.locator('.shade:visible .panel')
+      await expect(panel).toBeVisible()
+      const sheet = (await panel.boundingBox())!
+      const bar = (await page.locator('.tab-bar').boundingBox())!
+      expect(sheet.y + sheet.height).toBeLessThanOrEqual(bar.y + 0.5)
+      await page.screenshot({ path: `test-results/${shot}` })
+    })
+  }
+})
+
 test('without a token the tab sends the user to the login page', async ({ app }) => {
   await app.open(formRoute)
   await expect.poll(() => app.route()).toBe('/pages/login/index')

@@ -62,7 +62,7 @@ test.describe('baby-naming order page', () => {
     await offer.locator('[data-test=offer-danci] button').click()
     const sheet = page.locator('[data-test=method-sheet]')
     await expect(sheet).toContainText('支付宝支付')
-    await expect(sheet.locator('[data-test=provider-alipay] .mark')).toHaveClass(/on/)
+    await expect(sheet.locator('[data-testid=provider-alipay] .mark')).toHaveClass(/on/)
     await expect(sheet).toContainText(`支付¥${offers.danci.money_now}`)
   })
 
@@ -98,7 +98,7 @@ test.describe('baby-naming order page', () => {
     await app.open(orderRoute(order_no), { token })
     await page.locator('[data-test=unlock-now]').click()
     await page.locator('[data-test=offer-danci] button').click()
-    await page.locator('[data-test=provider-wxpay]').click()
+    await page.locator('[data-testid=provider-wxpay]').click()
     await page.locator('[data-test=go-pay]').click()
     await page.getByRole('dialog', { name: '微信支付 · 模拟' }).getByRole('button', { name: '模拟失败' }).click()
     await expect(page.locator('[data-test=method-sheet]')).toBeVisible()

@@ -1,5 +1,5 @@
 /** What the order routes share: creating an order, reading it as its owner, starting a payment. */
-import { fail, type RouteContext } from './core.ts'
+import { fail, route, type RouteContext } from './core.ts'
 import { nextPaymentId, orderNumber, type Order, type OrderKind, type Payment } from './state.ts'
 
 export function caller(ctx: RouteContext) {
@@ -30,6 +30,11 @@ export function readableOrder(ctx: RouteContext, orderNo: unknown): Order {
   const order = ctx.state.orders.get(String(orderNo ?? ''))
   if (!order || (order.uid !== 0 && order.uid !== ctx.user?.uid)) return fail('订单不存在')
   return order
+}
+
+/** A detail route anyone may read by order number: their own orders and the sample order. */
+export function orderDetailRoute(name: string, read: (order: Order, ctx: RouteContext) => unknown): void {
+  route(name, { method: 'GET', needsLogin: false, fields: ['order_no'], handler: (ctx) => read(readableOrder(ctx, ctx.fields.order_no), ctx) })
 }
 
 export function ownOrder(ctx: RouteContext, orderNo: unknown): Order {

@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import '../routes.ts'
-import { dispatch } from '../core.ts'
+import { callRoute as call } from '../call.ts'
 import { control } from '../control.ts'
-import { loginUser, reset, state } from '../state.ts'
+import { loginUser, reset } from '../state.ts'
 import { sampleQimingOrder } from './baby-order.ts'
-
-const call = (route: string, method: string, fields: Record<string, unknown>, token = '') =>
-  dispatch(
-    {
-      route,
-      method,
-      query: method === 'GET' ? (Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) as Record<string, string>) : {},
-      body: method === 'POST' ? fields : {},
-      headers: token ? { token } : {},
-    },
-    state,
-  )
 
 const form = { xing: '张', sex: '2', birthday: '2024-3-5 9:7', address_name: '北京市北京市东城区', address_code: '110101', birth: '1', create_type: 'qmbb', ding_zi: '', ding_type: '', zishu: 2 }
 

@@ -1,7 +1,7 @@
 /** Company name tests. */
 import { fail, route } from '../core.ts'
 import { paymentOptions } from '../data.ts'
-import { createOrder, readableOrder } from '../orders.ts'
+import { createOrder, orderDetailRoute } from '../orders.ts'
 import { personFields } from './order.ts'
 
 route('ceming/create', {
@@ -16,12 +16,4 @@ route('ceming/create', {
   },
 })
 
-route('ceming/detail', {
-  method: 'GET',
-  needsLogin: false,
-  fields: ['order_no'],
-  handler(ctx) {
-    const order = readableOrder(ctx, ctx.fields.order_no)
-    return { ...personFields(order), company: String(order.params.company ?? ''), total_score: 90 }
-  },
-})
+orderDetailRoute('ceming/detail', (order) => ({ ...personFields(order), company: String(order.params.company ?? ''), total_score: 90 }))

@@ -1,6 +1,6 @@
 /** Company, shop and trademark naming. */
 import { fail, route } from '../core.ts'
-import { createOrder, readableOrder } from '../orders.ts'
+import { createOrder, orderDetailRoute } from '../orders.ts'
 
 route('gongsi/create', {
   method: 'POST',
@@ -13,25 +13,17 @@ route('gongsi/create', {
   },
 })
 
-route('gongsi/detail', {
-  method: 'GET',
-  needsLogin: false,
-  fields: ['order_no'],
-  handler(ctx) {
-    const order = readableOrder(ctx, ctx.fields.order_no)
-    return {
-      order_no: order.order_no,
-      create_type: order.create_type,
-      status: order.status,
-      payprice: order.payprice,
-      hangye: String(order.params.hangye ?? ''),
-      surname: String(order.params.surname ?? ''),
-      birth_time: String(order.params.birth_time ?? ''),
-      birth_address: String(order.params.birth_address ?? ''),
-      names: ['鼎盛', '恒达', '瑞丰', '华信', '嘉禾'].map((name, i) => ({ id: i + 1, name, score: 95 - i })),
-    }
-  },
-})
+orderDetailRoute('gongsi/detail', (order) => ({
+  order_no: order.order_no,
+  create_type: order.create_type,
+  status: order.status,
+  payprice: order.payprice,
+  hangye: String(order.params.hangye ?? ''),
+  surname: String(order.params.surname ?? ''),
+  birth_time: String(order.params.birth_time ?? ''),
+  birth_address: String(order.params.birth_address ?? ''),
+  names: ['鼎盛', '恒达', '瑞丰', '华信', '嘉禾'].map((name, i) => ({ id: i + 1, name, score: 95 - i })),
+}))
 
 route('gongsi/words', {
   method: 'GET',

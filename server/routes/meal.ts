@@ -1,7 +1,7 @@
 /** Packages: the check, the lists, package orders and their payment. */
 import { route } from '../core.ts'
 import { mealsFor } from '../data.ts'
-import { ownOrder, readableOrder, startPayment } from '../orders.ts'
+import { orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
 
 route('meal/lst', {
   method: 'GET',
@@ -26,15 +26,9 @@ route('meal/pay', {
   handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no), String(ctx.fields.payprice)),
 })
 
-route('meal/orderdetail', {
-  method: 'GET',
-  needsLogin: false,
-  fields: ['order_no'],
-  handler(ctx) {
-    const order = readableOrder(ctx, ctx.fields.order_no)
-    const meal = mealsFor('').find((m) => m.id === order.meal_id)
-    return { order_no: order.order_no, status: order.status, payprice: order.payprice, createtime: order.createtime, meal: meal ?? null }
-  },
+orderDetailRoute('meal/orderdetail', (order) => {
+  const meal = mealsFor('').find((m) => m.id === order.meal_id)
+  return { order_no: order.order_no, status: order.status, payprice: order.payprice, createtime: order.createtime, meal: meal ?? null }
 })
 
 route('meal/orderpay', {

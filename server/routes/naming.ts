@@ -1,7 +1,7 @@
 /** Orders of the naming methods and the unlock payment of naming and name-test orders. */
 import { fail, route } from '../core.ts'
 import { paymentOptions } from '../data.ts'
-import { createOrder, readableOrder } from '../orders.ts'
+import { createOrder, orderDetailRoute } from '../orders.ts'
 import { namingOrderRecord } from './order.ts'
 
 const methodCodes = new Set(['shici', 'shijing', 'chuci', 'sancai', 'shengxiao', 'tianjiang'])
@@ -17,18 +17,10 @@ route('naming/create', {
   },
 })
 
-route('naming/detail', {
-  method: 'GET',
-  needsLogin: false,
-  fields: ['order_no'],
-  handler(ctx) {
-    const order = readableOrder(ctx, ctx.fields.order_no)
-    return {
-      ...namingOrderRecord(order),
-      birth_time_s: '2024年3月5日',
-      nongli_s: '甲辰年三月初五',
-      wenchang: '东北',
-      word: { spell: 'ruì', word: '睿' },
-    }
-  },
-})
+orderDetailRoute('naming/detail', (order) => ({
+  ...namingOrderRecord(order),
+  birth_time_s: '2024年3月5日',
+  nongli_s: '甲辰年三月初五',
+  wenchang: '东北',
+  word: { spell: 'ruì', word: '睿' },
+}))

@@ -1,7 +1,7 @@
 /** Baby-naming and person name-test orders, name reports, the order list, order payment. */
 import { fail, route, type RouteContext } from '../core.ts'
 import { elementRatio, nameAt, paymentOptions } from '../data.ts'
-import { caller, createOrder, isPaid, ownOrder, readableOrder, startPayment } from '../orders.ts'
+import { caller, createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
 
 /** The order's package pays it at once; otherwise it waits for payment. */
@@ -73,15 +73,7 @@ route('order/ceming', {
 })
 
 /** Filled in by the name-test screens' work; a plausible report until then. */
-route('order/ceming_detail', {
-  method: 'GET',
-  needsLogin: false,
-  fields: ['order_no'],
-  handler(ctx) {
-    const order = readableOrder(ctx, ctx.fields.order_no)
-    return { ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }
-  },
-})
+orderDetailRoute('order/ceming_detail', (order) => ({ ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }))
 
 const orderTypeOf: Record<Order['kind'], number> = { cm: 10, qm: 20, zj: 30, gs: 40, tc: 99 }
 

@@ -1,7 +1,7 @@
 /** Expert naming requests. */
 import { fail, route } from '../core.ts'
 import { mealsFor } from '../data.ts'
-import { createOrder, ownOrder, readableOrder, startPayment } from '../orders.ts'
+import { createOrder, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
 
 route('zhuanjia/meallist', {
   method: 'GET',
@@ -21,15 +21,7 @@ route('zhuanjia/create', {
   },
 })
 
-route('zhuanjia/detail', {
-  method: 'GET',
-  needsLogin: false,
-  fields: ['order_no'],
-  handler(ctx) {
-    const order = readableOrder(ctx, ctx.fields.order_no)
-    return { order_no: order.order_no, create_type: order.create_type, status: order.status, payprice: order.payprice, ...order.params }
-  },
-})
+orderDetailRoute('zhuanjia/detail', (order) => ({ order_no: order.order_no, create_type: order.create_type, status: order.status, payprice: order.payprice, ...order.params }))
 
 route('zhuanjia/update', {
   method: 'POST',
