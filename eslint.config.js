@@ -19,6 +19,8 @@ export default tseslint.config(
       // Server HTML goes only through the sanitising rich-text widget.
       'vue/no-v-html': 'error',
       'vue/component-definition-name-casing': 'off',
+      // Widget properties keep the names the pages and the server use (`order_no`).
+      'vue/prop-name-casing': 'off',
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
