@@ -10,6 +10,8 @@ import { startServer } from '../server/main.ts'
 const frameMs = 1000 / 60
 const target = 500
 const longTaskMs = 50
+// Appends measured; their median is judged. At 4× slowdown single appends vary by a factor of two or more.
+const appendRuns = 7
 
 const server = await startServer({ port: 0, staticDir: 'dist-test' })
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
@@ -30,9 +32,9 @@ try {
   const rows = page.locator('.page-host > [data-route]:visible .name-entry')
   await rows.first().waitFor()
 
-  // Fill the list to all but its last page at full speed; the stand-in holds 500 names per order.
+  // Fill the list to all but its last pages at full speed; the stand-in holds 500 names per order.
   const scroller = page.locator('.page-host > [data-route]:visible')
-  while ((await rows.count()) < target - 30) {
+  while ((await rows.count()) < target - 10 * appendRuns) {
     const before = await rows.count()
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForFunction((n) => document.querySelectorAll('.page-host > [data-route]:not([style*="none"]) .name-entry').length > n, before, { timeout: 10000 })
@@ -49,14 +51,20 @@ try {
   }
   // Append: the time of the task that puts the next 10 rows in place, up to the next frame.
   const measureAppend = () => scroller.evaluate(async (el) => {
-    // A live collection: counting it costs nothing, unlike a query.
-    const entries = el.getElementsByClassName('name-entry')
-    const before = entries.length
     return await new Promise<number>((resolve) => {
       let start = 0
-      // Vue patches in one flush; the observer's callback runs right after it.
-      const observer = new MutationObserver(() => {
-        if (start && entries.length >= before + 10) {
+      let added = 0
+      // Vue patches in one flush; the observer's callback runs right after it. Rows are counted in the
+      // added subtrees only: counting the whole list (even a live collection) walks all 500 rows after
+      // each change and costs more than the append itself at 4× slowdown.
+      const observer = new MutationObserver((records) => {
+        if (!start) return
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof Element) added += Number(node.classList.contains('name-entry')) + node.getElementsByClassName('name-entry').length
+          }
+        }
+        if (added >= 10) {
           observer.disconnect()
           const end = performance.now()
           requestAnimationFrame(() => resolve(end - start))
@@ -93,12 +101,12 @@ try {
   await cdp.send('Performance.enable')
   const metricsBefore = await cdp.send('Performance.getMetrics')
   const appends: number[] = []
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < appendRuns; i++) {
     if (i === 1 && process.env.LIST_BUDGET_DEBUG) await stopProfile()
     appends.push(await measureAppend())
     await page.waitForTimeout(300)
   }
-  const append = [...appends].sort((a, b) => a - b)[1]
+  const append = [...appends].sort((a, b) => a - b)[appendRuns >> 1]
 
   // Long frames while scrolling, and how much of each was our script (the rest is the browser's painting).
   const longFrames = await scroller.evaluate(async (el, limit) => {

@@ -5,7 +5,7 @@ import type { NameEntry } from '../../../api/types'
 const api = vi.hoisted(() => ({ favoriteSave: vi.fn(), favoriteCancel: vi.fn() }))
 vi.mock('../../../api/favorite', () => api)
 
-import { aspectBars, elementPicture, meaningRows, reportUrl } from './name-entry'
+import { aspectBars, elementClass, meaningRows, reportUrl } from './name-entry'
 import { toggleFavorite } from './name-entry-favorite'
 import { advertAfter } from './name-list-advert'
 import { parseUrl } from '../../../platform/query'
@@ -15,17 +15,17 @@ const entry = (over: Partial<NameEntry> = {}): NameEntry =>
 
 describe('name entry', () => {
   test.each([
-    ['金', 'golden'],
-    ['木', 'tree'],
-    ['水', 'water'],
-    ['火', 'fire'],
-    ['土', 'soil'],
-  ])('element %s shows %s.png', (s, file) => {
-    expect(elementPicture(s)).toMatch(new RegExp(`/static/qiming/${file}\\.png$`))
+    ['金', 'el-golden'],
+    ['木', 'el-tree'],
+    ['水', 'el-water'],
+    ['火', 'el-fire'],
+    ['土', 'el-soil'],
+  ])('element %s shows its picture through %s', (s, cls) => {
+    expect(elementClass(s)).toBe(cls)
   })
 
-  test.each([['风'], [''], [undefined]])('element %j shows no picture', (s) => {
-    expect(elementPicture(s)).toBeNull()
+  test.each([['风'], [''], [undefined], ['toString']])('element %j shows no picture', (s) => {
+    expect(elementClass(s)).toBeNull()
   })
 
   test('bars come in the list order, print the value as sent and keep the fill within the track', () => {

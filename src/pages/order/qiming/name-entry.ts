@@ -5,18 +5,17 @@ import { staticUrl } from '../../../settings'
 
 export const reportRoute = 'pages/order/name'
 
-const elementPictures: Record<string, string> = {
-  金: 'static/qiming/golden.png',
-  木: 'static/qiming/tree.png',
-  水: 'static/qiming/water.png',
-  火: 'static/qiming/fire.png',
-  土: 'static/qiming/soil.png',
-}
+const elementClasses = new Map([
+  ['金', 'el-golden'],
+  ['木', 'el-tree'],
+  ['水', 'el-water'],
+  ['火', 'el-fire'],
+  ['土', 'el-soil'],
+])
 
-/** The picture under a character; none for a value outside the five elements. */
-export function elementPicture(element: string | undefined): string | null {
-  const path = element ? elementPictures[element] : undefined
-  return path ? staticUrl(path) : null
+/** The class that draws the picture under a character (static/qiming/<name>.png); none outside the five elements. */
+export function elementClass(element: string | undefined): string | null {
+  return (element && elementClasses.get(element)) || null
 }
 
 /** The six aspect bars, two to a row on screen, in the order the list shows them. */

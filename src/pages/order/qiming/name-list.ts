@@ -1,5 +1,5 @@
 /** The name list's pages. */
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { namesList } from '../../../api/names'
 import type { NameEntry } from '../../../api/types'
 import { showToast } from '../../../platform/ui'
@@ -15,8 +15,9 @@ export function createNamePages(orderNo: () => string, sort: () => number, canAs
     announce: () => showToast({ title: loadingNamesText, icon: 'none' }),
     async fetchPage(page, limit) {
       const reply = await namesList({ sort: sort(), order_no: orderNo(), page, limit })
-      // Each entry gets its own reactive record, so a favourite redraws only its row.
-      return (Array.isArray(reply.data) ? reply.data : []).map((e) => reactive(e) as NameEntry)
+      // Each entry gets its own reactive record, so a favourite redraws only its row. Shallow: only the
+      // favourite's top-level fields ever change, and deep proxies cost the first draw of every row.
+      return (Array.isArray(reply.data) ? reply.data : []).map((e) => shallowReactive(e) as NameEntry)
     },
   })
 }
