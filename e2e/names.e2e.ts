@@ -82,19 +82,19 @@ test.describe('baby-naming name list', () => {
     await expect(entries(app)).toHaveCount(13)
     const button = app.top().locator('#name_favorite3')
     const count = Number(await button.locator('.fav-count').innerText())
-    await expect(button.locator('img')).toHaveAttribute('src', /favorite\.png$/)
+    await expect(button.locator('.fav-pic')).not.toHaveClass(/\bon\b/)
 
     await standin.script('favorite/create', { status: 500, msg: '收藏失败' })
     await button.click()
     await page.waitForTimeout(400)
-    await expect(button.locator('img')).toHaveAttribute('src', /favorite\.png$/)
+    await expect(button.locator('.fav-pic')).not.toHaveClass(/\bon\b/)
     await expect(button.locator('.fav-count')).toHaveText(String(count))
 
     await standin.script('favorite/create', { delay: 600 })
     await button.click()
     await page.waitForTimeout(200)
     await expect(button.locator('.fav-count')).toHaveText(String(count))
-    await expect(button.locator('img')).toHaveAttribute('src', /favorited\.png$/)
+    await expect(button.locator('.fav-pic')).toHaveClass(/\bon\b/)
     await expect(button.locator('.fav-count')).toHaveText(String(count + 1))
 
     const created = (await standin.requests('favorite/create')).at(-1)
@@ -105,7 +105,7 @@ test.describe('baby-naming name list', () => {
     expect(listed.data.map((f) => f.nid)).toContain(nid)
 
     await button.click()
-    await expect(button.locator('img')).toHaveAttribute('src', /favorite\.png$/)
+    await expect(button.locator('.fav-pic')).not.toHaveClass(/\bon\b/)
     await expect(button.locator('.fav-count')).toHaveText(String(count))
     expect(((await standin.requests('favorite/cancel')).at(-1)?.body as { id: number }).id).toBe(nid)
   })
@@ -115,7 +115,7 @@ test.describe('baby-naming name list', () => {
     await expect(entries(app)).toHaveCount(13)
     const fourth = entries(app).nth(4)
     await fourth.scrollIntoViewIfNeeded()
-    const name = (await fourth.locator('.char-v').allInnerTexts()).join('')
+    const name = (await fourth.locator('.char').allInnerTexts()).join('')
     const before = await app.top().evaluate((el) => el.scrollTop)
 
     await standin.script('order/mingzi', { delay: 800 })

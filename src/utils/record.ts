@@ -41,8 +41,8 @@ function send(event: string, params: Record<string, unknown>, page: PageRef | un
   }
   try {
     requestJson({ url: `${globalData.url}/ostrel/record/record`, method: 'POST', headers: recordHeaders(), data: { ...body } }).then(
-      (reply) => debugTrace('record', { event, statusCode: reply.statusCode }),
-      () => debugTrace('record failed', { event }),
+      (reply) => debugTrace('record', () => ({ event, statusCode: reply.statusCode })),
+      () => debugTrace('record failed', () => ({ event })),
     )
   } catch {
     // A report that cannot even be started is lost like one that cannot be delivered.

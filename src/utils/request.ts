@@ -107,16 +107,16 @@ export async function request<T = unknown>(
   try {
     reply = await requestJson({ url, method: upper, headers, data: payload, timeout: options.timeout })
   } catch {
-    debugTrace('request failed', { route, method: upper })
+    debugTrace('request failed', () => ({ route, method: upper }))
     throw failureTexts.transport
   }
-  debugTrace('request', {
+  debugTrace('request', () => ({
     url,
     method: upper,
     headers: traceHeaders(headers),
     data: traceRequestData(route, payload),
     reply: traceReply(reply.data),
-  })
+  }))
   return settle<T>(reply, options)
 }
 

@@ -14,8 +14,9 @@ export function setTraceSink(next: TraceSink | null): void {
   sink = next
 }
 
-export function debugTrace(label: string, detail: unknown): void {
-  sink?.(label, detail)
+/** `detail` is worked out only when a trace is kept: scrubbing a large reply on every request costs. */
+export function debugTrace(label: string, detail: () => unknown): void {
+  if (sink) sink(label, detail())
 }
 
 const withheld = '[withheld]'

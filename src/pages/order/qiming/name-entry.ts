@@ -1,7 +1,6 @@
 /** What one name entry shows, worked out from its record so the row's template stays plain. */
 import type { AspectScores, NameCharacter, NameEntry } from '../../../api/types'
 import { buildUrl } from '../../../platform/query'
-import { staticUrl } from '../../../settings'
 
 export const reportRoute = 'pages/order/name'
 
@@ -60,6 +59,6 @@ export function reportUrl(orderNo: string, entry: NameEntry): string {
   return buildUrl(reportRoute, { order_no: orderNo, name: joinedName(entry), name_id: entry.name_id })
 }
 
-export function favoritePicture(entry: NameEntry): string {
-  return staticUrl(Number(entry.favorite) === 1 ? 'static/images/favorited.png' : 'static/images/favorite.png')
+export function isFavorite(entry: NameEntry): boolean {
+  return Number(entry.favorite) === 1
 }
