@@ -85,4 +85,13 @@ describe('PaidBaobao', () => {
     expect(wrapper.findAll('.tag-gauge').map((g) => g.text())).toEqual(['80%聪明', '0%善良'])
     expect(wrapper.text().match(/名字卦象解析/g)).toHaveLength(2)
   })
+
+  test('the 音形义详解 tiles print the character of `info`, one per filled given-name slot', () => {
+    const detail: NameReport = {
+      name: { first: { word: 'x', info: { word: '安', spell: 'ān' } }, second: { word: '', info: { word: '', spell: '' } } },
+    }
+    const wrapper = mount(PaidBaobao, { props: { detail }, global: { stubs } })
+    const sounds = wrapper.findAll('section').find((s) => s.text().startsWith('音形义详解'))!
+    expect(sounds.findAll('.tile-pair').map((t) => t.text())).toEqual(['安ān'])
+  })
 })
