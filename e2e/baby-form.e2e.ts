@@ -21,6 +21,24 @@ async function pickPlace(page: Page) {
 
 const submit = (page: Page) => page.getByRole('button', { name: '立即起名' }).click()
 
+type AppDriver = Parameters<typeof openForm>[0]
+
+/** Logs in, fills the form with a surname and a place, and submits it; answers the token. */
+async function submitFilledForm(app: AppDriver, page: Page, standin: { login(): Promise<{ token: string }> }): Promise<string> {
+  const { token } = await standin.login()
+  await openForm(app, page, token)
+  await fillSurname(page)
+  await pickPlace(page)
+  await submit(page)
+  return token
+}
+
+/** Past the guide, picks the package whose card holds `title`. */
+async function choosePackage(page: Page, title: string) {
+  await page.getByTestId('meal-guide').click()
+  await page.getByTestId('meal-card').filter({ hasText: title }).click()
+}
+
 const bodyOf = (r: LoggedRequest) => r.body as Record<string, unknown>
 
 async function ownDetail(page: Page, url: string, token: string, order_no: string) {
@@ -106,11 +124,7 @@ test.describe('the baby-naming form', () => {
   test('with a valid package: busy indicator, the animation, then the order page', async ({ app, page, standin }) => {
     await standin.script('meal/valid', { data: { valid: 1 } })
     await standin.script('order/qiming', { delay: 600 })
-    const { token } = await standin.login()
-    await openForm(app, page, token)
-    await fillSurname(page)
-    await pickPlace(page)
-    await submit(page)
+    await submitFilledForm(app, page, standin)
     await expect(page.getByTestId('busy')).toContainText('信息提交中...')
     await expect(page.locator('.analysis-loading')).toBeVisible()
     await expect(page.getByTestId('meal-guide')).toHaveCount(0)
@@ -123,11 +137,7 @@ test.describe('the baby-naming form', () => {
 
 test.describe('the package pop-up', () => {
   test('the guide shows on the first opening only; the single order leads to an unpaid order page', async ({ app, page, standin }) => {
-    const { token } = await standin.login()
-    await openForm(app, page, token)
-    await fillSurname(page)
-    await pickPlace(page)
-    await submit(page)
+    const token = await submitFilledForm(app, page, standin)
     await expect(page.getByTestId('meal-guide')).toBeVisible()
     await page.screenshot({ path: 'test-results/baby-form-guide.png' })
     await page.getByTestId('meal-guide').click()
@@ -151,13 +161,8 @@ test.describe('the package pop-up', () => {
   })
 
   test('a package paid through the simulator leads to an order created with its id', async ({ app, page, standin }) => {
-    const { token } = await standin.login()
-    await openForm(app, page, token)
-    await fillSurname(page)
-    await pickPlace(page)
-    await submit(page)
-    await page.getByTestId('meal-guide').click()
-    await page.getByTestId('meal-card').filter({ hasText: '吉名套餐' }).click()
+    const token = await submitFilledForm(app, page, standin)
+    await choosePackage(page, '吉名套餐')
     await expect(page.getByTestId('pay-sheet')).toBeVisible()
     await page.screenshot({ path: 'test-results/baby-form-pay-sheet.png' })
     await page.getByRole('button', { name: '去付款' }).click()
@@ -180,13 +185,8 @@ test.describe('the package pop-up', () => {
 
   for (const answer of ['模拟失败', '模拟取消']) {
     test(`${answer}: the sheet closes and nothing is created`, async ({ app, page, standin }) => {
-      const { token } = await standin.login()
-      await openForm(app, page, token)
-      await fillSurname(page)
-      await pickPlace(page)
-      await submit(page)
-      await page.getByTestId('meal-guide').click()
-      await page.getByTestId('meal-card').filter({ hasText: '包月会员' }).click()
+      await submitFilledForm(app, page, standin)
+      await choosePackage(page, '包月会员')
       await page.getByTestId('provider-wxpay').click()
       await page.getByRole('button', { name: '去付款' }).click()
       await page.getByRole('dialog', { name: '微信支付 · 模拟' }).getByRole('button', { name: answer }).click()
@@ -198,13 +198,8 @@ test.describe('the package pop-up', () => {
   }
 
   test('a paid expert package opens the expert order page with the package order', async ({ app, page, standin }) => {
-    const { token } = await standin.login()
-    await openForm(app, page, token)
-    await fillSurname(page)
-    await pickPlace(page)
-    await submit(page)
-    await page.getByTestId('meal-guide').click()
-    await page.getByTestId('meal-card').filter({ hasText: '大师亲笔起名套餐' }).click()
+    await submitFilledForm(app, page, standin)
+    await choosePackage(page, '大师亲笔起名套餐')
     await page.getByRole('button', { name: '去付款' }).click()
     await page.getByRole('button', { name: '模拟成功' }).click()
     await expect.poll(() => app.route(), { timeout: 8000 }).toMatch(/^\/pages\/order\/zhuanjia\?order_no=tc\d+$/)
@@ -213,13 +208,8 @@ test.describe('the package pop-up', () => {
 
   test('a rejected meal/create shows its text for 2000 ms', async ({ app, page, standin }) => {
     await standin.script('meal/create', { status: 400, msg: '套餐已售罄' })
-    const { token } = await standin.login()
-    await openForm(app, page, token)
-    await fillSurname(page)
-    await pickPlace(page)
-    await submit(page)
-    await page.getByTestId('meal-guide').click()
-    await page.getByTestId('meal-card').filter({ hasText: '吉名套餐' }).click()
+    await submitFilledForm(app, page, standin)
+    await choosePackage(page, '吉名套餐')
     const toast = page.getByRole('status')
     await expect(toast).toHaveText('套餐已售罄')
     const shownAt = Date.now()
