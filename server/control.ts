@@ -1,5 +1,7 @@
 /** The control surface for tests under `/__standin/`: reset, scripted replies, payments, logs, direct login. */
 import { createOrder } from './orders.ts'
+import { seedOrderHistory } from './order-seed.ts'
+import { orderListEntry } from './routes/order-list.ts'
 import { loginUser, reset, state, type Order, type OrderKind, type Payment, type Script, type StandinState } from './state.ts'
 import type { RouteContext } from './core.ts'
 
@@ -77,6 +79,14 @@ function makeOrder(body: Record<string, unknown>): ControlReply {
   return ok({ ok: true, order_no: order.order_no })
 }
 
+/** The fixed order history of every kind for the user of `{ token }` → `{ orders }`, as `order/lst` lists them. */
+function orderHistory(body: Record<string, unknown>): ControlReply {
+  const user = typeof body.token === 'string' ? state.users.get(body.token) : undefined
+  if (!user) return bad('unknown token')
+  const orders = seedOrderHistory(user.uid, state).reverse()
+  return ok({ ok: true, orders: orders.map(orderListEntry) })
+}
+
 export function control(method: string, action: string, body: unknown): ControlReply {
   const input = record(body)
   const key = `${method.toUpperCase()} ${action}`
@@ -96,6 +106,8 @@ export function control(method: string, action: string, body: unknown): ControlR
     }
     case 'POST order':
       return makeOrder(input)
+    case 'POST orders':
+      return orderHistory(input)
     default:
       return bad(`unknown control ${key}`, 404)
   }

@@ -1,7 +1,7 @@
-/** Baby-naming and person name-test orders, name reports, the order list, order payment. */
+/** Baby-naming and person name-test orders, order payment. */
 import { fail, route, type RouteContext } from '../core.ts'
 import { elementRatio, nameAt, paymentOptions } from '../data.ts'
-import { caller, createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
+import { createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
 
 /** The order's package pays it at once; otherwise it waits for payment. */
@@ -74,40 +74,6 @@ route('order/ceming', {
 
 /** Filled in by the name-test screens' work; a plausible report until then. */
 orderDetailRoute('order/ceming_detail', (order) => ({ ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }))
-
-const orderTypeOf: Record<Order['kind'], number> = { cm: 10, qm: 20, zj: 30, gs: 40, tc: 99 }
-
-route('order/lst', {
-  method: 'POST',
-  needsLogin: true,
-  fields: ['type', 'status', 'page', 'limit'],
-  handler(ctx) {
-    const user = caller(ctx)
-    const type = Number(ctx.fields.type)
-    const status = Number(ctx.fields.status)
-    const page = Math.max(1, Number(ctx.fields.page) || 1)
-    const limit = Math.max(1, Number(ctx.fields.limit) || 10)
-    const mine = [...ctx.state.orders.values()]
-      .filter((o) => o.uid === user.uid)
-      .map((o) => ({ order: o, order_type: o.kind === 'cm' && o.create_type === 'cmgs' ? 41 : orderTypeOf[o.kind] }))
-      .filter(({ order_type }) => type === 0 || order_type === type || (type === 40 && order_type === 41))
-      .filter(({ order }) => status === 0 || (status === 2 ? isPaid(order) : !isPaid(order)))
-      .reverse()
-    return mine.slice((page - 1) * limit, page * limit).map(({ order, order_type }) => ({
-      order_no: order.order_no,
-      order_type,
-      order_type_str: { 10: '测名', 20: '起名', 30: '专家', 40: '公司', 41: '公司测名', 99: '套餐' }[order_type] ?? '',
-      create_type: order.create_type,
-      status: order.status,
-      paytype: order.paytype === 'wxpay' ? 1 : order.paytype === 'alipay' ? 2 : 0,
-      payprice: order.payprice,
-      surname: String(order.params.xing ?? order.params.surname ?? order.params.company ?? ''),
-      sex: Number(order.params.sex ?? 1),
-      birth_time: String(order.params.birthday ?? order.params.birth_time ?? ''),
-      createtime: order.createtime,
-    }))
-  },
-})
 
 route('order/pay', {
   method: 'POST',
