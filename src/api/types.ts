@@ -45,23 +45,30 @@ export interface UserConfig {
   img?: string
 }
 
+/** One entry of `order/lst`. */
 export interface OrderListEntry {
-  order_no: string
-  order_type: number
+  order_no?: string
+  /** `OrderTypeCode`. */
+  order_type?: NumberLike
   order_type_str?: string
+  /** For naming orders: a method code or `qmbb`. */
   create_type?: string
+  /** 2 paid; anything else unpaid. */
   status?: NumberLike
+  /** `PayTypeCode`. */
   paytype?: NumberLike
   payprice?: NumberLike
   surname?: string
+  /** 1 男, anything else 女. */
   sex?: NumberLike
   birth_time?: string
   createtime?: string
 }
 
+/** One entry of `favorite/lst`; `nid` is the name's `name_id`. */
 export interface FavoriteName {
-  nid: number
-  order_no: string
+  nid?: NumberLike
+  order_no?: string
   name?: string
   bz_df?: NumberLike
   wg_df?: NumberLike
