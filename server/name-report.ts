@@ -33,8 +33,12 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_ty
   const full = name.text.map((c) => c.v).join('')
   const [signName, english, image] = signs[between(rand, 0, signs.length - 1)]
   const animal = animals[between(rand, 0, animals.length - 1)]
-  const grid = () => between(rand, 5, 40)
-  const info = { out: grid(), sky: grid(), human: grid(), earth: grid(), total: grid() }
+  // The five grids from the characters' stroke counts, as numerology counts them.
+  const strokes = () => between(rand, 3, 18)
+  const [surStrokes, firstStrokes, secondStrokes] = [strokes(), strokes(), given.length > 1 ? strokes() : 0]
+  const total = surStrokes + firstStrokes + secondStrokes
+  const human = surStrokes + firstStrokes
+  const info = { out: total - human + 1, sky: surStrokes + 1, human, earth: firstStrokes + secondStrokes || 1, total }
   const verdicts = ['吉', '半吉', '吉', '坏'] as const
   const verdict = () => verdicts[between(rand, 0, verdicts.length - 1)]
   const aspect = (title: string) => ({ level: ['极佳', '优秀', '良好'][between(rand, 0, 2)], desc: `<p>${full}的${title}：字音清亮，寓意美好。</p>` })
@@ -64,6 +68,8 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_ty
     return [1, 1, 1, 1, 1].map((_, i) => (i < full ? 1 : 0))
   }
   const poetry = classicalSource(order.create_type, name)
+  const talents = verdict()
+  const talentsMeaning = { 吉: '三才配置良好，成功运佳。', 半吉: '三才配置尚可，稳中求进。', 坏: '三才配置欠佳，宜以名补之。' }[talents]
   return {
     surname: { first: slot(sur), second: emptySlot },
     name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
@@ -123,8 +129,8 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_ty
       wai: '外格数理：人缘和顺，交友广阔。',
       zong: '总格数理：后运昌隆，福寿双全。',
       three_powers: {
-        meaning: '三才配置良好，成功运佳。',
-        lucky_main: verdict(),
+        meaning: talentsMeaning,
+        lucky_main: talents,
         lucky_base: '基础稳固，身心安泰。',
         success_lucky: '成功顺利，事业有成。',
         communication_lucky: '人际和谐，贵人相助。',
