@@ -3,7 +3,7 @@
  * `naming/create` behind the busy indicator, then either the analysis animation (nothing to pay) or
  * the unlock offer; a paid offer leads to the animation too, and the animation to the order page.
  */
-import { reactive, type Ref } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { createOrder, type MethodOrderParams, type UpsellOrderParams } from '../../api/naming'
 import type { ApiResponse, CreateReply, PaymentOptions } from '../../api/types'
 import { navigateTo } from '../../platform/navigation'
@@ -34,7 +34,9 @@ function offersOf(data: Record<string, unknown>): PaymentOptions | null {
   return payment !== null && typeof payment === 'object' && !Array.isArray(payment) ? (payment as PaymentOptions) : null
 }
 
-export function useMethodOrder(offer: Ref<OfferHandle | null>) {
+export function useMethodOrder() {
+  // The unlock offer `pay-jiming`, drawn by `MethodOrderOffer`.
+  const offer = shallowRef<OfferHandle | null>(null)
   const state = reactive({
     order_no: '',
     payment_data: undefined as PaymentOptions | null | undefined,
@@ -89,5 +91,16 @@ export function useMethodOrder(offer: Ref<OfferHandle | null>) {
     void navigateTo({ url: buildUrl(methodOrderRoute, { order_no: state.order_no }) }).catch(() => {})
   }
 
-  return { state, busy: guard.busy, create, onPaySuccess, onPayFail, onPayClose, loadsuccess }
+  return {
+    state,
+    busy: guard.busy,
+    create,
+    onPaySuccess,
+    onPayFail,
+    onPayClose,
+    loadsuccess,
+    setOffer: (handle: OfferHandle | null) => void (offer.value = handle),
+  }
 }
+
+export type MethodOrderRoad = ReturnType<typeof useMethodOrder>

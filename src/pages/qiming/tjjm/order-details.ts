@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { qimingDetail } from '../../../api/order'
 import type { NamingOrder } from '../../../api/types'
 import { showToast } from '../../../platform/ui'
-import { failureText } from '../../../utils/request'
+import { failureText, failureTexts } from '../../../utils/request'
 import { Tips } from '../../../utils/util'
 
 export function useOrderDetails() {
@@ -27,7 +27,7 @@ export function useOrderDetails() {
         if (data && typeof data === 'object' && !Array.isArray(data)) {
           details.detail = data
           details.arrived = true
-        } else if (loud) Tips({ title: failureText(undefined) })
+        } else if (loud) Tips({ title: failureTexts.noMessage })
       },
       (reason: unknown) => {
         details.reading = false
