@@ -39,7 +39,7 @@ export const methodPages: Record<MethodCode, MethodPageText> = {
     names: '诗经起名',
     banner: 'tjjm/images/shijing.jpg?1',
     saying: true,
-    description: '《诗经》是我国最早的诗歌总集，佳句美字俯拾皆是。我们以《诗经》为源，为宝宝甄选清丽温婉的名字，并剔除了过时、不雅的名字。',
+    description: '，《诗经》是我国最早的诗歌总集，佳句美字俯拾皆是。我们以《诗经》为源，为宝宝甄选清丽温婉的名字，并剔除了过时、不雅的名字。',
     features: [picked, ['人工团队,大数据精选', '源自诗经，意境优美']],
   },
   chuci: {
@@ -47,7 +47,7 @@ export const methodPages: Record<MethodCode, MethodPageText> = {
     names: '楚辞起名',
     banner: 'tjjm/images/chuci.jpg?1',
     saying: true,
-    description: '《楚辞》文辞瑰丽、想象奇特，是起名的绝佳源泉。我们以《楚辞》为源，为宝宝甄选大气隽永的名字，并筛除了不适合当今时代的字词。',
+    description: '，《楚辞》文辞瑰丽、想象奇特，是起名的绝佳源泉。我们以《楚辞》为源，为宝宝甄选大气隽永的名字，并筛除了不适合当今时代的字词。',
     features: [picked, ['人工团队,大数据精选', '源自楚辞,典雅好听']],
   },
   sancai: {
