@@ -3,9 +3,10 @@ import { setClipboardData } from './clipboard'
 import { openURL } from './open-url'
 import { makePhoneCall } from './phone-call'
 import { deviceCalls } from './device/calls'
+import { setShell } from './device/shell-test-kit'
 
 afterEach(() => {
-  delete window.velmiraShell
+  setShell(undefined)
 })
 
 describe('clipboard', () => {
@@ -27,7 +28,7 @@ describe('clipboard', () => {
 
   test('a phone shell’s clipboard wins over the browser’s', async () => {
     const setData = vi.fn(() => Promise.resolve())
-    window.velmiraShell = { clipboard: { setData } }
+    setShell({ clipboard: { setData } })
     await setClipboardData({ data: 'y' })
     expect(setData).toHaveBeenCalledWith('y')
   })
@@ -46,7 +47,7 @@ describe.each([
 
   test('a phone shell’s bridge does the work, and its refusal reaches the caller', async () => {
     const fn = vi.fn(() => Promise.reject(new Error('no app')))
-    window.velmiraShell = { [bridge]: { [method]: fn } }
+    setShell({ [bridge]: { [method]: fn } })
     await expect(call()).rejects.toThrow('no app')
     expect(fn).toHaveBeenCalledWith(Object.values(args)[0])
   })

@@ -4,6 +4,7 @@ import { setFetch } from './network'
 import { answerSheet, sheetState } from './device/sheet'
 import { settings } from '../settings'
 import { uiState } from './ui'
+import { setShell } from './device/shell-test-kit'
 
 const posted: Array<{ url: string; body: unknown }> = []
 
@@ -18,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   setFetch(null)
-  delete window.velmiraShell
+  setShell(undefined)
   settings.deviceSimulator = false
 })
 
@@ -43,7 +44,7 @@ describe('the payment bridge', () => {
 
   it('uses the phone shell when there is one, and a throwing shell counts as a failure', async () => {
     const pay = vi.fn().mockResolvedValueOnce({ outcome: 'success', result: { code: 9000 } }).mockRejectedValueOnce(new Error('boom'))
-    window.velmiraShell = { payment: { pay } }
+    setShell({ payment: { pay } })
     expect(await requestPayment('alipay', 'order-string')).toEqual({ outcome: 'success', result: { code: 9000 } })
     expect(pay).toHaveBeenCalledWith('alipay', 'order-string')
     expect((await requestPayment('alipay', 'order-string')).outcome).toBe('fail')
