@@ -45,3 +45,56 @@ test.describe('the phone’s edges', () => {
     await page.screenshot({ path: '/tmp/shots-i13/share-bar-safe-area.png' })
   })
 })
+
+test.describe('copy, read back, then act', () => {
+  const calls = (page: Page, bridge: string) => page.evaluate((b) => window.__device!.calls().filter((c) => c.bridge === b).map((c) => c.args), bridge)
+
+  async function openPop(app: import('./support').AppDriver, page: Page, token: string) {
+    await app.open('/pages/harness/index?fixture=navbar-back', { token })
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await expect(page.getByTestId('kefu-pop')).toBeVisible()
+  }
+
+  test('"复制" says 内容已复制, reads the clipboard back and only then opens WeChat', async ({ app, page, standin, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const { token } = await standin.login()
+    await openPop(app, page, token)
+    await page.getByTestId('kefu-pop').getByRole('button', { name: '复制', exact: true }).click()
+    await expect(page.getByText('内容已复制')).toBeVisible()
+    await expect.poll(() => calls(page, 'openURL')).toEqual([{ url: 'weixin://' }])
+  })
+
+  test('a clipboard that cannot be read back opens nothing', async ({ app, page, standin, context }) => {
+    await context.grantPermissions(['clipboard-write'])
+    await page.addInitScript(() => {
+      navigator.clipboard.readText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
+    })
+    const { token } = await standin.login()
+    await openPop(app, page, token)
+    await page.getByTestId('kefu-pop').getByRole('button', { name: '复制', exact: true }).click()
+    await expect(page.getByText('内容已复制')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await calls(page, 'openURL')).toEqual([])
+  })
+})
+
+test.describe('field limits in characters', () => {
+  test('a rare character outside the basic plane is one character: it can be the fixed character, and two fit the surname', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await app.open('/pages/qiming/index', { token })
+    const surname = page.locator('input[name="xing"]')
+    const fixed = page.locator('input[name="ding_zi"]')
+    await surname.pressSequentially('𠀋𡈽𠮷')
+    await expect(surname).toHaveValue('𠀋𡈽')
+    await fixed.pressSequentially('𠮷好')
+    await expect(fixed).toHaveValue('𠮷')
+    await page.getByTestId('place-row').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByRole('button', { name: '立即起名' }).click()
+    // The accepted request is what the package page reads back from the cache.
+    await expect.poll(async () => (await standin.requests('meal/valid')).length).toBe(1)
+    const cached = await page.evaluate(() => ({ xing: localStorage.getItem('cache:xing'), ding_zi: localStorage.getItem('cache:ding_zi') }))
+    expect(cached.xing).toContain('𠀋𡈽')
+    expect(cached.ding_zi).toContain('𠮷')
+  })
+})
