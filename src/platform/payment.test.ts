@@ -11,6 +11,7 @@ const posted: Array<{ url: string; body: unknown }> = []
 beforeEach(() => {
   posted.length = 0
   sheetState.sheets.splice(0)
+  sheetState.outcome = ''
   uiState.toast = null
   setFetch((url, init) => {
     posted.push({ url, body: JSON.parse(String(init.body)) })
@@ -33,13 +34,18 @@ describe('the payment bridge', () => {
     expect(posted).toEqual([{ url: `${window.location.origin}/__standin/paid`, body: { payment: { payment_id: 'p1' } } }])
   })
 
-  it.each(['fail', 'cancel'] as const)('a simulated %s tells nobody', async (answer) => {
+  it.each([
+    ['fail', '支付失败'],
+    ['cancel', '已取消'],
+  ] as const)('a simulated %s tells nobody; the sheet ends with its own "%s", the app’s toast stays untouched', async (answer, outcome) => {
     settings.deviceSimulator = true
     const paid = requestPayment('alipay', { payment_id: 'p2' })
     await vi.waitFor(() => expect(sheetState.sheets[0]?.title).toBe('支付宝 · 模拟'))
     answerSheet(answer)
     expect((await paid).outcome).toBe(answer)
     expect(posted).toEqual([])
+    expect(sheetState.outcome).toBe(outcome)
+    expect(uiState.toast).toBeNull()
   })
 
   it('uses the phone shell when there is one, and a throwing shell counts as a failure', async () => {
