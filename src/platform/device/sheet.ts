@@ -22,7 +22,7 @@ interface Sheet {
 export const outcomeDuration = 1500
 
 export const paymentOutcomes: SheetOutcomes = { fail: '支付失败', cancel: '已取消' }
-export const loginOutcomes: SheetOutcomes = { fail: '登录失败', cancel: '已取消' }
+export const loginOutcomes: SheetOutcomes = { fail: '授权失败', cancel: '已取消' }
 
 export const sheetState = reactive({ sheets: [] as Sheet[], outcome: '' })
 
