@@ -182,7 +182,7 @@ test.describe('share bar', () => {
       await sheet.getByRole('button', { name: answer }).click()
       await expect(page.getByTestId('share-mask')).toBeHidden()
       const shared = (await calls(page, 'share')).at(-1) as Record<string, string>
-      expect(shared).toMatchObject({ provider: 'weixin', scene, title: 'Tavrosi起名测名' })
+      expect(shared).toMatchObject({ provider: 'weixin', scene, title: 'Velmira起名测名' })
       expect(new URL(shared.href).searchParams.get('pkgname')).toBe('com.kelvora.app')
     }
   })

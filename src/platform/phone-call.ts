@@ -1,12 +1,19 @@
 /**
- * Phone calls. Without a phone shell the request is recorded and reported as started; a `tel:`
- * address is never followed from the page, which would leave the app.
+ * Phone calls: the phone shell's bridge; with the simulator the request is only recorded; otherwise
+ * the browser hands a `tel:` address with the checked number to the phone.
  */
 import { recordDeviceCall } from './device/calls'
-import { shellBridge } from './device/shell'
+import { shellBridge, simulatorOn } from './device/shell'
+import { handToPhone } from './external-app'
 
 export interface PhoneCallBridge {
   makePhoneCall(phoneNumber: string): Promise<void>
+}
+
+/** The number as dialled (visual separators removed), or null when it is no phone number. */
+export function checkedPhoneNumber(phoneNumber: string): string | null {
+  const digits = phoneNumber.trim().replace(/[\s\-()]/g, '')
+  return /^\+?\d{3,20}$/.test(digits) ? digits : null
 }
 
 export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
@@ -14,5 +21,8 @@ export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
   recordDeviceCall('phoneCall', { phoneNumber })
   const shell = shellBridge<PhoneCallBridge>('phoneCall')
   if (shell) return Promise.resolve().then(() => shell.makePhoneCall(phoneNumber))
-  return Promise.resolve()
+  if (simulatorOn()) return Promise.resolve()
+  const number = checkedPhoneNumber(phoneNumber)
+  if (!number) return Promise.reject(new Error(`makePhoneCall:fail not a phone number: ${phoneNumber}`))
+  return Promise.resolve().then(() => handToPhone(`tel:${number}`))
 }
