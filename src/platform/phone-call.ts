@@ -9,8 +9,15 @@ export interface PhoneCallBridge {
   makePhoneCall(phoneNumber: string): Promise<void>
 }
 
+/** Digits with an optional leading "+" and single blanks or hyphens between them ("400-820-1314"). */
+export function isPhoneNumber(text: string): boolean {
+  return /^\+?\d(?:[ -]?\d){2,19}$/.test(text)
+}
+
+/** Rejects anything but a phone number: a server's text must not become some other address. */
 export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
-  const phoneNumber = String(options.phoneNumber)
+  const phoneNumber = String(options.phoneNumber ?? '').trim()
+  if (!isPhoneNumber(phoneNumber)) return Promise.reject(new Error('not a phone number'))
   recordDeviceCall('phoneCall', { phoneNumber })
   const shell = shellBridge<PhoneCallBridge>('phoneCall')
   if (shell) return Promise.resolve().then(() => shell.makePhoneCall(phoneNumber))
