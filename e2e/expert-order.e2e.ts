@@ -3,7 +3,8 @@ import { test, expect, type Standin } from './support'
 
 const shots = process.env.SHOTS_DIR
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(350)
+  // Past the loading toast, so the screen shows what stays.
+  if (shots) await page.waitForTimeout(1600)
   await page.screenshot({ path: shots ? `${shots}/${name}.png` : test.info().outputPath(`${name}.png`) })
 }
 
