@@ -47,6 +47,7 @@ function order(fields: Partial<ExpertOrder> = {}): ExpertOrder {
   }
 }
 
+const toastTitle = () => uiState.toast?.title ?? null
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
 
 async function openPage(query: Record<string, string> = { order_no: 'zj1' }) {
@@ -223,7 +224,7 @@ describe('the paid panel', () => {
     answerModal(true)
     await flushPromises()
     expect(api.clipboard).toHaveBeenCalledWith({ data: value })
-    expect(uiState.toast?.title ?? null).toBe(toast)
+    expect(toastTitle()).toBe(toast)
     expect(api.call).toHaveBeenCalledTimes(calls ? 1 : 0)
     if (calls) expect(api.call).toHaveBeenCalledWith({ phoneNumber: value })
   })
