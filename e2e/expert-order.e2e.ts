@@ -50,6 +50,7 @@ test.describe('expert order page', () => {
     await cards.first().click()
     await expect(cards.nth(1)).toBeVisible()
     await expect(page.locator('[data-test=pay-mask]')).toHaveCount(0)
+    await shot(page, 'zhuanjia-unpaid-expanded')
     await cards.nth(1).click()
     await expect(sheet).toContainText('支付¥899')
     await expect(unpay.locator('[data-test=meal-description]')).toContainText('国学大师')
@@ -116,6 +117,7 @@ test.describe('expert order page', () => {
     const paid = page.locator('[data-test=zhuanjia-paid]')
     await expect(paid.locator('[data-test=copy_order]')).toContainText(tc)
     await expect(paid.locator('[data-test=service-img]')).toBeVisible()
+    await shot(page, 'zhuanjia-paid-package-order')
   })
 
   test('修改信息 opens the update page prefilled; saving opens the order page with the new data', async ({ app, page, standin }) => {
@@ -160,6 +162,7 @@ test.describe('expert order page', () => {
     await page.locator('[data-test=update-order]').click()
     await expect(page.getByText('服务繁忙')).toBeVisible()
     const form = visible(page)
+    await shot(page, 'zhuanjia-update-failed-read')
     await form.locator('input[name=name]').fill('王')
     await form.locator('input[name=mobile]').fill('13800001111')
     // The region comes from the picker; the failed read left it empty.
