@@ -75,9 +75,16 @@ route('order/ceming', {
 /** Filled in by the name-test screens' work; a plausible report until then. */
 orderDetailRoute('order/ceming_detail', (order) => ({ ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }))
 
+/** The pay sheet of a new expert order pays it at its own price. */
 route('order/pay', {
   method: 'POST',
   needsLogin: true,
   fields: ['order_no', 'paytype', 'components'],
-  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no)),
+  handler(ctx) {
+    const order = ownOrder(ctx, ctx.fields.order_no)
+    if (order.kind !== 'zj') fail('订单类型错误')
+    if (order.uid === 0) fail('示例订单无需支付')
+    if (order.status === 2) fail('订单已支付')
+    return startPayment(ctx, order)
+  },
 })

@@ -260,5 +260,5 @@ export type NameTestOrder = LooseRecord
 export type CompanyTestReport = LooseRecord
 export type CompanyNamingOrder = LooseRecord
 export type WordsReport = LooseRecord
-export type ExpertOrder = LooseRecord
+export type { ExpertOrder } from './expert-order'
 export type ExpertPageConfig = LooseRecord

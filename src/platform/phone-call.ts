@@ -16,13 +16,17 @@ export function checkedPhoneNumber(phoneNumber: string): string | null {
   return /^\+?\d{3,20}$/.test(digits) ? digits : null
 }
 
+export function isPhoneNumber(text: string): boolean {
+  return checkedPhoneNumber(text) !== null
+}
+
+/** Rejects anything but a phone number: a server's text must not become some other address. */
 export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
-  const phoneNumber = String(options.phoneNumber)
+  const phoneNumber = String(options.phoneNumber ?? '').trim()
+  if (!isPhoneNumber(phoneNumber)) return Promise.reject(new Error('not a phone number'))
   recordDeviceCall('phoneCall', { phoneNumber })
   const shell = shellBridge<PhoneCallBridge>('phoneCall')
   if (shell) return Promise.resolve().then(() => shell.makePhoneCall(phoneNumber))
   if (simulatorOn()) return Promise.resolve()
-  const number = checkedPhoneNumber(phoneNumber)
-  if (!number) return Promise.reject(new Error(`makePhoneCall:fail not a phone number: ${phoneNumber}`))
-  return Promise.resolve().then(() => handToPhone(`tel:${number}`))
+  return Promise.resolve().then(() => handToPhone(`tel:${checkedPhoneNumber(phoneNumber)}`))
 }
