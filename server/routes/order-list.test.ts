@@ -74,7 +74,7 @@ describe('order/lst', () => {
   it('a journey order paid through the simulator keeps its pay type, and needs a login', async () => {
     const { token } = loginUser()
     const made = control('POST', 'order', { token, kind: 'qm', create_type: 'qmbb' }).body as { order_no: string }
-    const pay = await call('order/pay', 'POST', { order_no: made.order_no, paytype: 'wxpay', components: 'order' }, token)
+    const pay = await call('naming/pay', 'GET', { order_no: made.order_no, paytype: 'wxpay', meal_id: 0, is_meal: 0 }, token)
     control('POST', 'paid', { payment: (pay.data as { payment: unknown }).payment })
     expect(await list(token, 20, 2)).toMatchObject([{ order_no: made.order_no, status: 2, paytype: 1, surname: '王' }])
     expect((await call('order/lst', 'POST', { type: 0, status: 0, page: 1, limit: 10 })).status).toBe(410000)

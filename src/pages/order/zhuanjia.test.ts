@@ -18,7 +18,12 @@ const api = vi.hoisted(() => ({
 vi.mock('../../api/zhuanjia', () => ({ orderDetail: api.orderDetail, orderPay: api.orderPay }))
 vi.mock('../../platform/payment', () => ({ requestPayment: api.pay }))
 vi.mock('../../platform/navigation', () => ({ navigateTo: api.navigateTo }))
-vi.mock('../../platform/clipboard', () => ({ setClipboardData: api.clipboard }))
+// The copy is read back before the call, so the mocked clipboard holds what was last copied.
+let clipboardText = ''
+vi.mock('../../platform/clipboard', () => ({
+  setClipboardData: (options: { data: string }) => api.clipboard(options).then(() => void (clipboardText = options.data)),
+  getClipboardData: () => Promise.resolve(clipboardText),
+}))
 vi.mock('../../platform/phone-call', () => ({ makePhoneCall: api.call }))
 vi.mock('../../utils/record', () => ({ record: () => new Promise(() => {}) }))
 
