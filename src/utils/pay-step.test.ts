@@ -4,9 +4,7 @@ import type { PaymentResult } from '../platform/payment'
 import { uiState, showLoading } from '../platform/ui'
 import type { ApiResponse, PayReply } from '../api/types'
 import { networkTimeout } from '../app-config'
-import { defineComponent, h } from 'vue'
-import { pageMounted, reLaunch, topPage } from '../platform/navigation'
-import { setPageLoader } from '../platform/page-registry'
+import { createPageContext } from '../platform/page-context'
 
 const bridge = vi.hoisted(() => ({ pay: vi.fn() }))
 const recorded = vi.hoisted(() => [] as Array<[string, unknown]>)
@@ -100,14 +98,14 @@ describe('runPayStep', () => {
   })
 
   it('frees the lock when the page of the sheet goes', async () => {
-    setPageLoader(async () => defineComponent({ render: () => h('div') }))
-    await reLaunch({ url: '/pages/order/qiming?order_no=1' })
-    pageMounted(topPage()!)
+    const page = createPageContext('pages/order/qiming')
+    page.load({})
+    page.show()
     bridge.pay.mockReturnValue(new Promise<PaymentResult>(() => {}))
-    void runPayStep({ payRoute: () => Promise.resolve(reply), request, method: 'alipay' })
+    void runPayStep({ payRoute: () => Promise.resolve(reply), request, method: 'alipay', page })
     await vi.advanceTimersByTimeAsync(0)
     expect(payStepUnderWay()).toBe(true)
-    topPage()!.context.unload()
+    page.unload()
     expect(payStepUnderWay()).toBe(false)
   })
 

@@ -6,7 +6,7 @@
  */
 import type { ApiResponse, PayReply, PaymentOptions } from '../api/types'
 import { networkTimeout } from '../app-config'
-import { topPage } from '../platform/navigation'
+import type { PageContext } from '../platform/page-context'
 import { requestPayment, type PaymentResult, type PayProvider } from '../platform/payment'
 import { hideLoading, showToast } from '../platform/ui'
 import { record } from './record'
@@ -39,6 +39,8 @@ export interface PayStep<R extends object> {
   onSuccess?: (request: R, result: PaymentResult['result']) => void
   /** The sheet's fail event, at once when the bridge reports failure or cancelling. */
   onFail?: (request: R, result: PaymentResult) => void
+  /** The page the sheet sits on (`usePageContext()`): the lock ends when it is hidden or closed. */
+  page?: PageContext | null
 }
 
 // One payment at a time across the app: a second tap while a request or a payment is under way would
@@ -61,9 +63,8 @@ function hasPayment(reply: ApiResponse<PayReply> | undefined): boolean {
   return payment !== undefined && payment !== null && payment !== ''
 }
 
-/** Ends the lock of `step` when the page it was started on is hidden or closed; returns the undo. */
-function releaseWhenPageGoes(step: number): () => void {
-  const context = topPage()?.context
+/** Ends the lock of `step` when the sheet's page is hidden or closed; returns the undo. */
+function releaseWhenPageGoes(step: number, context: PageContext | null | undefined): () => void {
   if (!context) return () => {}
   const free = () => release(step)
   context.hooks.hide.push(free)
@@ -80,7 +81,7 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
   if (holder !== 0) return 'busy'
   const mine = ++steps
   holder = mine
-  const stopWatchingPage = releaseWhenPageGoes(mine)
+  const stopWatchingPage = releaseWhenPageGoes(mine, step.page)
   let holdUntilSuccessEvent = false
   try {
     void record('payment', { ...step.request } as Record<string, unknown>)
