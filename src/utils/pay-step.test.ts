@@ -77,7 +77,7 @@ describe('runPayStep', () => {
       expect(await runPayStep({ payRoute, request, method: 'alipay', onFail })).toBe('rejected')
       expect(bridge.pay).not.toHaveBeenCalled()
       expect(onFail).not.toHaveBeenCalled()
-      expect(uiState.toast?.title).toBe(text)
+      expect(uiState.toast as { title: string } | null).toMatchObject({ title: text })
       expect(uiState.loading).toBeNull()
       expect(payStepUnderWay()).toBe(false)
     },
