@@ -1,6 +1,7 @@
 /** A full name report for one proposed name of a naming order, made from the name's own record. */
 import { seeded, type GeneratedName } from './data.ts'
 import type { Order } from './state.ts'
+import { birthFacts, signPictures } from './birth-facts.ts'
 
 type Char = GeneratedName['text'][number]
 
@@ -11,15 +12,6 @@ function slot(c: Char | undefined) {
   return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: '' } }
 }
 
-const signs = [
-  ['白羊座', 'Aries', 'imghost/xingzuo/baiyang.png'],
-  ['金牛座', 'Taurus', 'imghost/xingzuo/jinniu.png'],
-  ['双子座', 'Gemini', 'imghost/xingzuo/shuangzi.png'],
-  ['巨蟹座', 'Cancer', 'imghost/xingzuo/juxie.png'],
-  ['狮子座', 'Leo', 'imghost/xingzuo/shizi.png'],
-  ['处女座', 'Virgo', 'imghost/xingzuo/chunv.png'],
-] as const
-const animals = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
 const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤奋', '大方']
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
@@ -27,11 +19,13 @@ const between = (rand: () => number, low: number, high: number) => low + Math.fl
 /** Everything but `order_info`, which the route adds from the order record. */
 export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: GeneratedName) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
-  const [sur, ...given] = name.text
+  const sur = name.text.filter((c) => c.d === '姓氏')
+  const given = name.text.filter((c) => c.d !== '姓氏')
   const givenWord = given.map((c) => c.v).join('')
   const full = name.text.map((c) => c.v).join('')
-  const [signName, english, image] = signs[between(rand, 0, signs.length - 1)]
-  const animal = animals[between(rand, 0, animals.length - 1)]
+  // The order's own birth time, as its order page tells it.
+  const { zodiac: animal, sign: signName } = birthFacts(order.params.birthday)
+  const { english, image } = signPictures[signName] ?? { english: '', image: '' }
   const grid = () => between(rand, 5, 40)
   const info = { out: grid(), sky: grid(), human: grid(), earth: grid(), total: grid() }
   const verdicts = ['吉', '半吉', '吉', '坏'] as const
@@ -57,7 +51,7 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: Gene
   const percents = [between(rand, 5, 35), between(rand, 5, 35), between(rand, 5, 30), between(rand, 5, 20)]
   const tu = Math.max(0, 100 - percents.reduce((a, b) => a + b, 0))
   return {
-    surname: { first: slot(sur), second: emptySlot },
+    surname: { first: slot(sur[0]), second: slot(sur[1]) },
     name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
     fullname: { word: full },
     total_score: name.score,

@@ -23,7 +23,8 @@ route('meal/pay', {
   method: 'POST',
   needsLogin: true,
   fields: ['order_no', 'paytype', 'payprice', 'components'],
-  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no), String(ctx.fields.payprice)),
+  // The order's own price is charged, whatever price the request names.
+  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no)),
 })
 
 orderDetailRoute('meal/orderdetail', (order) => {

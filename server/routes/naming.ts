@@ -13,7 +13,7 @@ route('naming/create', {
   handler(ctx) {
     if (!methodCodes.has(String(ctx.fields.create_type))) fail('create_type 错误')
     const order = createOrder(ctx, 'qm')
-    return { order_no: order.order_no, status: order.status, payment: paymentOptions(), payprice: order.payprice, meal: null }
+    return { order_no: order.order_no, status: order.status, payment: paymentOptions(order.payprice), payprice: order.payprice, meal: null }
   },
 })
 
