@@ -9,7 +9,7 @@ type Name = { name_id: number; text: Char[] }
 
 const form = { xing: '欧阳', sex: '1', birthday: '2024-2-1 23:30', address_name: '北京市北京市东城区', address_code: '110101', birth: '1', create_type: 'qmbb', ding_zi: '', ding_type: '', zishu: 2 }
 
-async function data<T>(route: string, method: string, fields: Record<string, unknown>, token?: string): Promise<T> {
+async function data<T>(route: string, method: 'GET' | 'POST', fields: Record<string, unknown>, token?: string): Promise<T> {
   const reply = await call(route, method, fields, token)
   expect(reply.status, `${route}: ${reply.msg}`).toBe(200)
   return reply.data as T
