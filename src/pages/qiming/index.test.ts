@@ -140,6 +140,22 @@ describe('the baby-naming page', () => {
     expect(api.mealValid).toHaveBeenCalledTimes(2)
   })
 
+  it('a create that times out shows "请求失败" and frees the form for the next tap', async () => {
+    api.mealValid.mockImplementation(() => ok({ valid: 1 }))
+    api.qiMingOrder.mockImplementationOnce(() => new Promise((_resolve, reject) => setTimeout(() => reject('请求失败'), 60000)))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    await wrapper.get('form').trigger('submit')
+    expect(api.mealValid).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(uiState.toast).toMatchObject({ title: '请求失败' })
+    expect(uiState.loading).toBeNull()
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm2' }))
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(2)
+  })
+
   it('when the animation cannot load after a create, the order page opens at once', async () => {
     api.mealValid.mockImplementation(() => ok({ valid: 1 }))
     api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm9' }))
