@@ -66,7 +66,7 @@ function paid(body: Record<string, unknown>): ControlReply {
   return ok({ ok: true, order_no: payment.order_no, state: payment.state })
 }
 
-/** A ready-made order for a journey: `{ token?, kind, create_type, params?, paid? }`; no token makes a sample order. */
+/** A ready-made order for a journey: `{ token?, kind, create_type, params?, paid?, meal_id?, names? }`; no token makes a sample order. */
 function makeOrder(body: Record<string, unknown>): ControlReply {
   const kinds: OrderKind[] = ['qm', 'cm', 'gs', 'zj', 'tc']
   const kind = kinds.find((k) => k === body.kind) ?? 'qm'
@@ -76,6 +76,7 @@ function makeOrder(body: Record<string, unknown>): ControlReply {
   const ctx = { fields, state, user: user ?? { uid: 0 } } as unknown as RouteContext
   const order = createOrder(ctx, kind, body.paid === true ? { status: 2 } : {})
   if (typeof body.meal_id === 'number') order.meal_id = body.meal_id
+  if (typeof body.names === 'number') order.name_count = body.names
   return ok({ ok: true, order_no: order.order_no })
 }
 

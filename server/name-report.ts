@@ -2,6 +2,7 @@
 import { seeded, type GeneratedName } from './data.ts'
 import { chineseNumber, classicalSource } from './name-report-sources.ts'
 import type { Order } from './state.ts'
+import { birthFacts, signPictures } from './birth-facts.ts'
 
 type Char = GeneratedName['text'][number]
 
@@ -12,15 +13,6 @@ function slot(c: Char | undefined) {
   return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: '' } }
 }
 
-const signs = [
-  ['白羊座', 'Aries', 'imghost/xingzuo/baiyang.png'],
-  ['金牛座', 'Taurus', 'imghost/xingzuo/jinniu.png'],
-  ['双子座', 'Gemini', 'imghost/xingzuo/shuangzi.png'],
-  ['巨蟹座', 'Cancer', 'imghost/xingzuo/juxie.png'],
-  ['狮子座', 'Leo', 'imghost/xingzuo/shizi.png'],
-  ['处女座', 'Virgo', 'imghost/xingzuo/chunv.png'],
-] as const
-const animals = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
 const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤奋', '大方']
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
@@ -28,11 +20,13 @@ const between = (rand: () => number, low: number, high: number) => low + Math.fl
 /** Everything but `order_info`, which the route adds from the order record. */
 export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_type'>, name: GeneratedName) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
-  const [sur, ...given] = name.text
+  const sur = name.text.filter((c) => c.d === '姓氏')
+  const given = name.text.filter((c) => c.d !== '姓氏')
   const givenWord = given.map((c) => c.v).join('')
   const full = name.text.map((c) => c.v).join('')
-  const [signName, english, image] = signs[between(rand, 0, signs.length - 1)]
-  const animal = animals[between(rand, 0, animals.length - 1)]
+  // The order's own birth time, as its order page tells it.
+  const { zodiac: animal, sign: signName } = birthFacts(order.params.birthday)
+  const { english, image } = signPictures[signName] ?? { english: '', image: '' }
   // The five grids from the characters' stroke counts, as numerology counts them.
   const strokes = () => between(rand, 3, 18)
   const [surStrokes, firstStrokes, secondStrokes] = [strokes(), strokes(), given.length > 1 ? strokes() : 0]
@@ -71,7 +65,7 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_ty
   const talents = verdict()
   const talentsMeaning = { 吉: '三才配置良好，成功运佳。', 半吉: '三才配置尚可，稳中求进。', 坏: '三才配置欠佳，宜以名补之。' }[talents]
   return {
-    surname: { first: slot(sur), second: emptySlot },
+    surname: { first: slot(sur[0]), second: slot(sur[1]) },
     name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
     fullname: { word: full },
     total_score: name.score,

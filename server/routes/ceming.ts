@@ -12,7 +12,7 @@ route('ceming/create', {
   handler(ctx) {
     if (ctx.fields.create_type !== 'cmgs') fail('create_type 错误')
     const order = createOrder(ctx, 'cm')
-    return { order_no: order.order_no, status: order.status, payment: paymentOptions(), payprice: order.payprice }
+    return { order_no: order.order_no, status: order.status, payment: paymentOptions(order.payprice), payprice: order.payprice }
   },
 })
 

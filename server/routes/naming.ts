@@ -45,7 +45,7 @@ route('naming/create', {
     return {
       order_no: order.order_no,
       status: order.status,
-      payment: paymentOptions(),
+      payment: paymentOptions(order.payprice),
       payprice: order.payprice,
       meal: mealsFor(type).find((m) => m.id === 5) ?? null,
     }

@@ -3,10 +3,11 @@ import { fail, route, type RouteContext } from '../core.ts'
 import { elementRatio, nameAt, paymentOptions } from '../data.ts'
 import { createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
+import { birthFacts } from '../birth-facts.ts'
 
 /** The order's package pays it at once; otherwise it waits for payment. */
 function createReply(order: Order) {
-  return { order_no: order.order_no, status: order.status, payment: paymentOptions(), payprice: order.payprice }
+  return { order_no: order.order_no, status: order.status, payment: paymentOptions(order.payprice), payprice: order.payprice }
 }
 
 function paidWithPackage(ctx: RouteContext): boolean {
@@ -14,16 +15,19 @@ function paidWithPackage(ctx: RouteContext): boolean {
   return id > 0 && [...ctx.state.orders.values()].some((o) => o.kind === 'tc' && o.uid === ctx.user?.uid && isPaid(o) && o.meal_id === id)
 }
 
+const zodiacOrder = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
+
 export function namingAnalysis(order: Order) {
   const ratio = elementRatio(order.order_no)
+  const { zodiac, sign } = birthFacts(order.params.birthday)
   return {
     wuxing: { text: '<p>五行分析：命局<b>木</b>旺，宜补<b>金</b>。</p>', text2: '喜用神为金', text3: '五行缺金，起名宜用金属性的字', ratio, ratioint: ratio },
-    shengxiao: { text: '<p>属龙之人，志向远大。</p>' },
-    xingzuo: { text: '<p>双子座，聪明伶俐。</p>' },
+    shengxiao: { text: zodiac ? `<p>属${zodiac}之人，志向远大。</p>` : '' },
+    xingzuo: { text: sign ? `<p>${sign}，聪明伶俐。</p>` : '' },
     wuge: { text: '<p>天格、人格、地格俱吉。</p>' },
     zhouyi: { text: '<p>乾卦：元亨利贞。</p>' },
-    shuxiang: '龙',
-    shuxiang_idx: 5,
+    shuxiang: zodiac,
+    shuxiang_idx: zodiacOrder.indexOf(zodiac) + 1,
   }
 }
 
@@ -36,14 +40,14 @@ export function personFields(order: Order) {
     status: order.status,
     is_paied: isPaid(order),
     payprice: order.payprice,
-    payment: paymentOptions(),
+    payment: paymentOptions(order.payprice),
     surname: String(p.xing ?? p.surname ?? ''),
     sex: Number(p.sex ?? 1),
     sex_str: Number(p.sex ?? 1) === 1 ? '男' : Number(p.sex) === 2 ? '女' : '未知',
     birth_time: String(p.birthday ?? p.birth_time ?? ''),
     address_name: String(p.address_name ?? ''),
     z_birth_time: String(p.birthday ?? ''),
-    nongli: '甲辰年 三月初五 辰时',
+    nongli: birthFacts(p.birthday).nongli,
     createtime: order.createtime,
   }
 }

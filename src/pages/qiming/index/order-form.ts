@@ -1,4 +1,5 @@
 /** The baby-naming form's rules: which sexes it offers, how it builds `OrderParams`, what it refuses. */
+import { readFlag } from '../../../utils/read'
 import type { QimingOrderParams } from '../../../api/order'
 import { maleFemale, type Choice } from '../../../utils/person-form'
 
@@ -53,7 +54,7 @@ export function buildOrderParams(form: FormValues): QimingOrderParams {
   }
 }
 
-/** `valid` of `meal/valid`: a non-zero number or a non-empty text counts as true. */
+/** `valid` of `meal/valid`, read as a flag: "0", 0, "" and "false" are no package. */
 export function isValidPackage(valid: unknown): boolean {
-  return Boolean(valid)
+  return readFlag(valid)
 }
