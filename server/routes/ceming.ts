@@ -1,8 +1,8 @@
 /** Company name tests. */
 import { fail, route } from '../core.ts'
 import { paymentOptions } from '../data.ts'
-import { createOrder, orderDetailRoute } from '../orders.ts'
-import { personFields } from './order.ts'
+import { createOrder } from '../orders.ts'
+import { companyTestDetail } from '../company-test-report.ts'
 
 route('ceming/create', {
   method: 'POST',
@@ -16,4 +16,4 @@ route('ceming/create', {
   },
 })
 
-orderDetailRoute('ceming/detail', (order) => ({ ...personFields(order), company: String(order.params.company ?? ''), total_score: 90 }))
+route('ceming/detail', companyTestDetail)
