@@ -257,7 +257,7 @@ export interface UpgradeInfo {
 export type PackageOrder = LooseRecord
 export type { NameReport } from './name-report'
 export type NameTestOrder = LooseRecord
-export type CompanyTestReport = LooseRecord
+export type { CompanyTestReport } from './company-test-report'
 export type CompanyNamingOrder = LooseRecord
 export type WordsReport = LooseRecord
 export type { ExpertOrder } from './expert-order'
