@@ -150,8 +150,8 @@ describe('zodiac report', () => {
     expect(wrapper.find('.name-card .jingdian').exists()).toBe(true)
     expect(wrapper.findAll('.cards .card')).toHaveLength(2)
     expect(wrapper.find('.zodiac-pic').attributes('src')).toMatch(/\/ds\/sxqm\/shengxiao\/5\.png$/)
-    // Printed as text, markup and all.
-    expect(wrapper.find('.zodiac .text').text()).toBe('<p>属龙</p>')
+    // Server HTML, rendered rather than printed with its markup.
+    expect(wrapper.find('.zodiac .rt').text()).toBe('<p>属龙</p>')
     expect(wrapper.find('.boy-girl').attributes('src')).toMatch(/\/ds\/sxqm\/nannv\.png$/)
     const charts = wrapper.findAll('.chart-stub').map((c) => c.attributes('data-canvas-id'))
     expect(charts).toEqual(['trendChart', 'pieChart'])
