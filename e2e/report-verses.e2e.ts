@@ -55,8 +55,8 @@ test.describe('classic-verse reports', () => {
       `好听内涵:${String(record.luck_god?.score)}分`,
     ])
     await expect(report.locator('.jingdian')).toContainText(record.poetry?.source ?? '')
-    const ratio = record.order_info?.analysis?.wuxing?.ratioint ?? {}
-    expect(await elementFigures(app)).toEqual([ratio.jin, ratio.mu, ratio.shui, ratio.huo, ratio.tu].map((n) => `${String(n)}%`))
+    const ratio = record.order_info?.analysis?.wuxing?.ratioint
+    expect(await elementFigures(app)).toEqual([ratio?.jin, ratio?.mu, ratio?.shui, ratio?.huo, ratio?.tu].map((n) => `${String(n)}%`))
     expect(await report.innerText()).not.toContain('undefined')
     await shot(page, null, 'shijing-top')
     await pieDrawn(report, '诗经起名印象', ['脱俗', '典雅', '内涵', '文静', '文艺'])

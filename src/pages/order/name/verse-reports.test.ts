@@ -45,7 +45,7 @@ describe('classic-verse parts', () => {
     ])
     expect(elementShares({ order_info: {} })).toBeNull()
     expect(elementShares({})).toBeNull()
-    expect(elementShares({ order_info: { analysis: { wuxing: { ratioint: { mu: '12' } } } } })?.map((s) => s.figure)).toEqual(['', '12%', '', '', ''])
+    expect(elementShares({ order_info: { analysis: { wuxing: { ratioint: { mu: '12' } as unknown as typeof ratioint } } } })?.map((s) => s.figure)).toEqual(['', '12%', '', '', ''])
   })
 })
 
