@@ -60,7 +60,7 @@ export const pictures: Picture[] = [
     width: 300,
     height: 120,
     html: `<div style="width:300px;height:120px;display:flex;align-items:center;justify-content:center">
-      <div style="padding:10px 34px;border:6px double #d2452c;border-radius:14px;color:#d2452c;font-size:48px;font-weight:bold;letter-spacing:8px;transform:rotate(-6deg);${serif}">支付成功</div></div>`,
+      <div style="padding:10px 34px;white-space:nowrap;border:6px double #d2452c;border-radius:14px;color:#d2452c;font-size:42px;font-weight:bold;letter-spacing:8px;transform:rotate(-6deg);${serif}">支付成功</div></div>`,
   },
   banner('static/sjqm/order/title.png', '诗经起名方案', '#6f9a5a', '#3f6b33'),
   banner('static/ccqm/order/title.png', '楚辞起名方案', '#7b6bb0', '#4b3c86'),
