@@ -32,6 +32,10 @@ export const settings = {
   sampleQimingOrder: setting(env.VITE_SAMPLE_QIMING_ORDER, 'qm250601100000000001'),
   /** The expert order shown when its order page or update page is opened without a number. */
   sampleZhuanjiaOrder: setting(env.VITE_SAMPLE_ZHUANJIA_ORDER, 'zj250601100000000001'),
+  /** The method order shown when its order page is opened without a number. */
+  sampleMethodOrder: setting(env.VITE_SAMPLE_METHOD_ORDER, 'qm250601100000009001'),
+  /** The host of the key-character pictures of the 诗经 summary, apart from the image host. */
+  characterImageHost: setting(env.VITE_CHARACTER_IMAGE_HOST, '/imghost').replace(/\/+$/, ''),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }
