@@ -24,10 +24,11 @@ const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤�
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
 
-/** Everything but `order_info`, which the route adds from the order record. */
-export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: GeneratedName) {
+/** Everything but `order_info`, which the route adds from the order record; the surname may have two characters. */
+export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: GeneratedName, surnameLength: 1 | 2 = 1) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
-  const [sur, ...given] = name.text
+  const sur = name.text.slice(0, surnameLength)
+  const given = name.text.slice(surnameLength)
   const givenWord = given.map((c) => c.v).join('')
   const full = name.text.map((c) => c.v).join('')
   const [signName, english, image] = signs[between(rand, 0, signs.length - 1)]
@@ -57,7 +58,7 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: Gene
   const percents = [between(rand, 5, 35), between(rand, 5, 35), between(rand, 5, 30), between(rand, 5, 20)]
   const tu = Math.max(0, 100 - percents.reduce((a, b) => a + b, 0))
   return {
-    surname: { first: slot(sur), second: emptySlot },
+    surname: { first: slot(sur[0]), second: slot(sur[1]) },
     name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
     fullname: { word: full },
     total_score: name.score,

@@ -66,7 +66,8 @@ export function holdsValidPackage(ctx: RouteContext, type: string): boolean {
   )
 }
 
-function holdsPackage(ctx: RouteContext, id: number): boolean {
+/** The caller holds the package `id` paid. */
+export function holdsPackage(ctx: RouteContext, id: number): boolean {
   return paidPackages(ctx).some((o) => o.meal_id === id)
 }
 

@@ -111,7 +111,7 @@ route('naming/pay', {
     if (order.uid === 0) fail('示例订单无需支付')
     if (order.status === 2) fail('订单已支付')
     // Method orders keep the offers their own detail route shows.
-    const offers = order.create_type === 'qmbb' ? orderOffers(order) : paymentOptions()
+    const offers = order.create_type === 'qmbb' ? orderOffers(order) : paymentOptions(order.payprice)
     const isMeal = Number(ctx.fields.is_meal)
     const mealId = Number(ctx.fields.meal_id)
     const offer = isMeal === 0 ? (mealId === 0 ? offers.danci : undefined) : [offers.jiming, offers.baoyue].find((o) => o.id === mealId)

@@ -1,18 +1,8 @@
-/** Baby-naming and person name-test orders, order payment. */
-import { fail, route, type RouteContext } from '../core.ts'
+/** The naming order record and order payment; the name-test orders live in ceming.ts. */
+import { route } from '../core.ts'
 import { elementRatio, nameAt, paymentOptions } from '../data.ts'
-import { createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
+import { isPaid, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
-
-/** The order's package pays it at once; otherwise it waits for payment. */
-function createReply(order: Order) {
-  return { order_no: order.order_no, status: order.status, payment: paymentOptions(), payprice: order.payprice }
-}
-
-function paidWithPackage(ctx: RouteContext): boolean {
-  const id = Number(ctx.fields.id ?? 0)
-  return id > 0 && [...ctx.state.orders.values()].some((o) => o.kind === 'tc' && o.uid === ctx.user?.uid && isPaid(o) && o.meal_id === id)
-}
 
 export function namingAnalysis(order: Order) {
   const ratio = elementRatio(order.order_no)
@@ -36,7 +26,7 @@ export function personFields(order: Order) {
     status: order.status,
     is_paied: isPaid(order),
     payprice: order.payprice,
-    payment: paymentOptions(),
+    payment: paymentOptions(order.payprice),
     surname: String(p.xing ?? p.surname ?? ''),
     sex: Number(p.sex ?? 1),
     sex_str: Number(p.sex ?? 1) === 1 ? '男' : Number(p.sex) === 2 ? '女' : '未知',
@@ -60,20 +50,6 @@ export function namingOrderRecord(order: Order) {
     analysis: namingAnalysis(order),
   }
 }
-
-
-route('order/ceming', {
-  method: 'POST',
-  needsLogin: true,
-  fields: ['xing', 'sex', 'birthday', 'address_name', 'create_type'],
-  handler(ctx) {
-    if (ctx.fields.create_type !== 'cmbb') fail('create_type 错误')
-    return createReply(createOrder(ctx, 'cm', { status: paidWithPackage(ctx) ? 2 : 1 }))
-  },
-})
-
-/** Filled in by the name-test screens' work; a plausible report until then. */
-orderDetailRoute('order/ceming_detail', (order) => ({ ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }))
 
 route('order/pay', {
   method: 'POST',
