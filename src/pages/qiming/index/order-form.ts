@@ -72,7 +72,4 @@ export function orderProblem(params: Pick<QimingOrderParams, 'xing' | 'address_n
   return null
 }
 
-/** `valid` of `meal/valid`: a non-zero number or a non-empty text counts as true. */
-export function isValidPackage(valid: unknown): boolean {
-  return Boolean(valid)
-}
+export { isValidPackage } from '../../../utils/form-order'
