@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_ORIGIN?: string
   readonly VITE_DEVICE_SIMULATOR?: string
   readonly VITE_SAMPLE_QIMING_ORDER?: string
+  readonly VITE_SAMPLE_CEMING_ORDER?: string
   readonly VITE_OFFICIAL_ACCOUNT?: string
   readonly VITE_TEST_HARNESS?: string
   readonly VITE_INSTALL_CHANNEL?: string

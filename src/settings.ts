@@ -30,6 +30,8 @@ export const settings = {
   officialAccount: setting(env.VITE_OFFICIAL_ACCOUNT, '维米拉起名'),
   /** The baby-naming order shown when its order page is opened without a number. */
   sampleQimingOrder: setting(env.VITE_SAMPLE_QIMING_ORDER, 'qm250601100000000001'),
+  /** The person name test shown when its report page is opened without a number. */
+  sampleCemingOrder: setting(env.VITE_SAMPLE_CEMING_ORDER, 'cm250601100000000002'),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }
