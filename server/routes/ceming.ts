@@ -43,16 +43,16 @@ function coveredStatus(ctx: RouteContext, listType: string): number {
   return id > 0 || holdsValidPackage(ctx, listType) ? 2 : 1
 }
 
-function checkTestedName(xing: unknown): void {
-  const length = [...String(xing ?? '').trim()].length
+/** A name-test order of that kind after the checks both tests share; paid at once under a package. */
+function createTest(ctx: RouteContext, createType: 'cmbb' | 'cmgs', payprice: string) {
+  const f = ctx.fields
+  if (f.create_type !== createType) fail('create_type 错误')
+  const length = [...String(f.xing ?? '').trim()].length
   if (length < 2 || length > 4) fail('请输入正确的姓名')
-}
-
-function checkSex(sex: unknown): void {
-  if (!['1', '2'].includes(String(sex))) fail('性别错误')
-}
-
-function createReply(order: Order) {
+  if (!['1', '2'].includes(String(f.sex))) fail('性别错误')
+  const status = coveredStatus(ctx, createType)
+  const id = Number(f.id ?? 0)
+  const order = createOrder(ctx, 'cm', { status, payprice, ...(id > 0 ? { meal_id: id } : {}) })
   return { order_no: order.order_no, status: order.status, payment: paymentOptions(order.payprice), payprice: order.payprice }
 }
 
@@ -61,14 +61,8 @@ route('order/ceming', {
   needsLogin: true,
   fields: ['xing', 'sex', 'birthday', 'address_name', 'create_type'],
   handler(ctx) {
-    const f = ctx.fields
-    if (f.create_type !== 'cmbb') fail('create_type 错误')
-    checkTestedName(f.xing)
-    checkSex(f.sex)
-    if (!String(f.address_name ?? '')) fail('请选择出生地')
-    const status = coveredStatus(ctx, 'cmbb')
-    const id = Number(f.id ?? 0)
-    return createReply(createOrder(ctx, 'cm', { status, payprice: personTestPrice(ctx), ...(id > 0 ? { meal_id: id } : {}) }))
+    if (!String(ctx.fields.address_name ?? '')) fail('请选择出生地')
+    return createTest(ctx, 'cmbb', personTestPrice(ctx))
   },
 })
 
@@ -99,16 +93,7 @@ route('ceming/create', {
   needsLogin: true,
   // The company test form sends no birth place.
   fields: ['company', 'xing', 'sex', 'birthday', 'create_type'],
-  handler(ctx) {
-    const f = ctx.fields
-    if (f.create_type !== 'cmgs') fail('create_type 错误')
-    checkTestedName(f.xing)
-    checkSex(f.sex)
-    const status = coveredStatus(ctx, 'cmgs')
-    const id = Number(f.id ?? 0)
-    const single = companyTestMeals()[0]
-    return createReply(createOrder(ctx, 'cm', { status, payprice: single.money_now, ...(id > 0 ? { meal_id: id } : {}) }))
-  },
+  handler: (ctx) => createTest(ctx, 'cmgs', companyTestMeals()[0].money_now),
 })
 
 orderDetailRoute('ceming/detail', (order) => ({ ...personFields(order), company: String(order.params.company ?? ''), total_score: 90 }))
