@@ -8,8 +8,13 @@ const bodyOf = (r: LoggedRequest) => r.body as Record<string, unknown>
 const person = (page: Page) => page.getByTestId('ceming-baobao')
 const company = (page: Page) => page.getByTestId('ceming-gongsi')
 
-async function openTab(app: { open(route?: string, o?: { token?: string }): Promise<void> }, page: Page, token: string) {
-  await app.open(tabRoute, { token })
+async function openTab(
+  app: { open(route?: string, o?: { token?: string; storage?: Record<string, unknown> }): Promise<void> },
+  page: Page,
+  token: string,
+  storage?: Record<string, unknown>,
+) {
+  await app.open(tabRoute, { token, storage })
   await expect(person(page).getByRole('button', { name: '立即测名' })).toBeVisible()
 }
 
@@ -66,7 +71,8 @@ test.describe('the person name test', () => {
   test('with a valid package: exactly five fields, the animation, then the paid report', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await holdPackage(standin, token, 'cmbb', 3)
-    await openTab(app, page, token)
+    // No post-payment pop-up over the report.
+    await openTab(app, page, token, { silent_cm_cache: true })
     await person(page).locator('input[name="xing"]').fill('欧阳修文')
     await person(page).getByTestId('sex-2').click()
     await pickPlace(page)
@@ -89,12 +95,18 @@ test.describe('the person name test', () => {
     await expect(top.getByTestId('locked-block')).toHaveCount(0)
     await expect(top.getByText('如果您身边也有叫“欧阳修文”的朋友', { exact: false })).toBeVisible()
     await expect(top.locator('.heading', { hasText: '周易八卦' })).not.toContainText('?')
+    await page.waitForTimeout(1600)
+    await page.screenshot({ path: `${shots}/ceming-report-paid-top.png` })
+    await top.locator('.heading', { hasText: '名字潮流分析' }).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/ceming-report-paid-tags.png` })
+    await top.locator('.heading', { hasText: '五格数理' }).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/ceming-report-paid-grids.png` })
   })
 
   test('without a package the cmbb pop-up sells the single test; the report stays locked until paid', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await openTab(app, page, token)
-    await person(page).locator('input[name="xing"]').fill('张三丰')
+    await person(page).locator('input[name="xing"]').fill('王梓涵')
     await pickPlace(page)
     await person(page).getByRole('button', { name: '立即测名' }).click()
     await page.getByTestId('meal-guide').click()
@@ -143,6 +155,16 @@ test.describe('the person name test', () => {
     await expect(app.top().getByTestId('pay-box')).toContainText('¥29.9')
     const [read] = await standin.requests('order/ceming_detail')
     expect(read.query).toEqual({ order_no: 'cm250601100000000002' })
+  })
+
+  test('a reply without its optional fields draws an empty report, never "undefined"', async ({ app, page, standin }) => {
+    await standin.script('order/ceming_detail', { data: { data: { fullname: { word: '李四' } }, paid: 1 } })
+    await app.open('/pages/order/ceming?order_no=cm1')
+    const top = app.top()
+    await expect(top.getByText('如果您身边也有叫“李四”的朋友', { exact: false })).toBeVisible()
+    await expect(top.getByTestId('pay-box')).toHaveCount(0)
+    await expect(top).not.toContainText('undefined')
+    await page.screenshot({ path: `${shots}/ceming-report-sparse.png` })
   })
 
   test('a create reply without an order number is a failure', async ({ app, page, standin }) => {
