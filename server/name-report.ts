@@ -20,11 +20,11 @@ const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤�
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
 
-/** Everything but `order_info`, which the route adds from the order record. */
-export function nameReport(order: Order, name: GeneratedName) {
+/** Everything but `order_info`, which the route adds from the order record; a tested name says how long its surname is. */
+export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 | 2) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
-  const sur = name.text.filter((c) => c.d === '姓氏')
-  const given = name.text.filter((c) => c.d !== '姓氏')
+  const sur = surnameLength ? name.text.slice(0, surnameLength) : name.text.filter((c) => c.d === '姓氏')
+  const given = surnameLength ? name.text.slice(surnameLength) : name.text.filter((c) => c.d !== '姓氏')
   const givenWord = given.map((c) => c.v).join('')
   const full = name.text.map((c) => c.v).join('')
   // The order's own birth time, as its order page tells it.
