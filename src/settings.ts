@@ -34,6 +34,12 @@ export const settings = {
   sampleZhuanjiaOrder: setting(env.VITE_SAMPLE_ZHUANJIA_ORDER, 'zj250601100000000001'),
   /** The company name-test order shown when its report page is opened without a number. */
   sampleCompanyTestOrder: setting(env.VITE_SAMPLE_COMPANY_TEST_ORDER, 'cm250601100000000041'),
+  /** The method order shown when its order page is opened without a number. */
+  sampleMethodOrder: setting(env.VITE_SAMPLE_METHOD_ORDER, 'qm250601100000009001'),
+  /** The host of the key-character pictures of the 诗经 summary, apart from the image host. */
+  characterImageHost: setting(env.VITE_CHARACTER_IMAGE_HOST, '/imghost').replace(/\/+$/, ''),
+  /** The person name test shown when its report page is opened without a number. */
+  sampleCemingOrder: setting(env.VITE_SAMPLE_CEMING_ORDER, 'cm250601100000000002'),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }
