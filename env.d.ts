@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_METHOD_ORDER?: string
   readonly VITE_CHARACTER_IMAGE_HOST?: string
   readonly VITE_SAMPLE_CEMING_ORDER?: string
+  readonly VITE_SAMPLE_COMPANY_NAMING_ORDER?: string
+  readonly VITE_SAMPLE_COMPANY_NAMING_RESULT?: string
   readonly VITE_OFFICIAL_ACCOUNT?: string
   readonly VITE_TEST_HARNESS?: string
   readonly VITE_INSTALL_CHANNEL?: string

@@ -48,7 +48,7 @@ export function companyUnlockPrice(order: Order, isMeal: number, mealId: number)
 export const isCompanyOrder = (order: Order) => ['cmgs', 'gsgs', 'gsdp', 'gssb'].includes(order.create_type)
 
 /** Characters seen in company names: traditional form, pinyin, element, stroke count (traditional). */
-const characters: Record<string, [string, string, string, number]> = {
+export const characters: Record<string, [string, string, string, number]> = {
   瑞: ['瑞', 'ruì', '金', 14],
   丰: ['豐', 'fēng', '火', 18],
   科: ['科', 'kē', '木', 9],

@@ -40,6 +40,10 @@ export const settings = {
   characterImageHost: setting(env.VITE_CHARACTER_IMAGE_HOST, '/imghost').replace(/\/+$/, ''),
   /** The person name test shown when its report page is opened without a number. */
   sampleCemingOrder: setting(env.VITE_SAMPLE_CEMING_ORDER, 'cm250601100000000002'),
+  /** The company-naming order shown when its order page is opened without a number. */
+  sampleCompanyNamingOrder: setting(env.VITE_SAMPLE_COMPANY_NAMING_ORDER, 'gs250601100000000001'),
+  /** The company-naming order shown when its result page is opened without a number. */
+  sampleCompanyNamingResult: setting(env.VITE_SAMPLE_COMPANY_NAMING_RESULT, 'gs250601100000000002'),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }

@@ -1,6 +1,6 @@
 /** Company, shop and trademark naming. */
 import { fail, route } from '../core.ts'
-import { createOrder, orderDetailRoute } from '../orders.ts'
+import { createOrder } from '../orders.ts'
 
 route('gongsi/create', {
   method: 'POST',
@@ -12,18 +12,6 @@ route('gongsi/create', {
     return { order_no: order.order_no, status: order.status, payprice: order.payprice }
   },
 })
-
-orderDetailRoute('gongsi/detail', (order) => ({
-  order_no: order.order_no,
-  create_type: order.create_type,
-  status: order.status,
-  payprice: order.payprice,
-  hangye: String(order.params.hangye ?? ''),
-  surname: String(order.params.surname ?? ''),
-  birth_time: String(order.params.birth_time ?? ''),
-  birth_address: String(order.params.birth_address ?? ''),
-  names: ['鼎盛', '恒达', '瑞丰', '华信', '嘉禾'].map((name, i) => ({ id: i + 1, name, score: 95 - i })),
-}))
 
 route('gongsi/words', {
   method: 'GET',

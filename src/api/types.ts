@@ -268,7 +268,7 @@ export interface NameTestOrder {
   meal?: unknown
 }
 export type { CompanyTestReport } from './company-test-report'
-export type CompanyNamingOrder = LooseRecord
+export type { CompanyNamingOrder } from './company-naming-order'
 export type WordsReport = LooseRecord
 export type { ExpertOrder } from './expert-order'
 export type ExpertPageConfig = LooseRecord
