@@ -49,6 +49,7 @@ test.describe('company-naming order page', () => {
     await expect(paid).toBeVisible({ timeout: 4000 })
     await expect(pop).toHaveCount(0)
     expect(await standin.requests('gongsi/detail')).toHaveLength(1)
+    await expect(paid.locator('[data-test=strengths]')).toHaveCount(0)
     await shot(page, 'gongsi-paid-before-reread')
     // Then what the server reports now.
     await expect(paid.locator('[data-test=name-row]').first()).toBeVisible({ timeout: 4000 })

@@ -139,11 +139,15 @@ describe('the company-naming order page', () => {
     expect(w.findComponent(GongsiPop).exists()).toBe(false)
     expect(w.find('[data-test=gongsi-paid]').exists()).toBe(true)
     expect(w.findAll('[data-test=name-row]')).toHaveLength(0)
+    // The record read before the payment has no analysis: its part of the block stays out, no empty sums.
+    expect(w.get('[data-test=owner-analysis]').text()).toContain('订单号：gs1')
+    expect(w.find('[data-test=strengths]').exists()).toBe(false)
     expect(api.orderDetail).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(api.orderDetail).toHaveBeenCalledTimes(2)
     expect(w.findAll('[data-test=name-row]')).toHaveLength(1)
+    expect(w.get('[data-test=day-master]').text()).toBe('您的日主天干属丁火；故生辰同类是木火')
 
     await w.get('[data-test=tab-hangye]').trigger('click')
     expect(w.findAll('[data-test=name-row]').map((r) => r.find('b').text())).toEqual(['鑫源', '恒达'])

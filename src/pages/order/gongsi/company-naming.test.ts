@@ -49,6 +49,8 @@ describe('order fields', () => {
     expect(view.sameStrength).toBe('土 +  = ')
     expect(view.workedDifference).toBe('')
     expect(JSON.stringify(view)).not.toMatch(/undefined|NaN/)
+    expect(view.analysed).toBe(true)
+    expect(ownerAnalysis({ data: { user: {} } }).analysed).toBe(false)
   })
 
   it('circles of the same and other kinds are coloured by position, not by value', () => {

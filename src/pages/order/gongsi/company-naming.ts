@@ -25,10 +25,11 @@ function nested(order: CompanyNamingOrder | null | undefined) {
   return { user: readRecord(d.user), other: readRecord(d.other), analyse: readRecord(d.analyse), namelist: readRecord(d.namelist) }
 }
 
+const hasGroup = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value)
+
 /** The panels show nothing until the order has its nested `data` record. */
 export function hasNestedData(order: CompanyNamingOrder | null | undefined): boolean {
-  const data = readRecord(order).data
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
+  return hasGroup(readRecord(order).data)
 }
 
 export interface LabelledValue {
@@ -63,6 +64,8 @@ export interface OwnerAnalysis {
   birth_time: string
   /** Empty: no phone row. */
   phone: string
+  /** False while the order carries no analysis (an unpaid record): its part of the block is left out. */
+  analysed: boolean
   counts: ElementCount[]
   dayMaster: string
   sameKind: string
@@ -108,6 +111,7 @@ export function ownerAnalysis(order: CompanyNamingOrder | null | undefined): Own
     surname: readText(user.surname),
     birth_time: readText(readRecord(order).birth_time),
     phone: readText(user.phone),
+    analysed: hasGroup(readRecord(readRecord(order).data).analyse),
     counts: countFields.map(([key, label, cls]) => ({ label, count: readText(a[key]), colour: elementColour(cls) })),
     dayMaster: readText(a.RiZhuTianGan) + readText(a.WxQueWhat),
     sameKind: readText(a.TongLei),
