@@ -269,6 +269,6 @@ export interface NameTestOrder {
 }
 export type { CompanyTestReport } from './company-test-report'
 export type CompanyNamingOrder = LooseRecord
-export type WordsReport = LooseRecord
+export type { WordsReport, WordEntry } from './words-report'
 export type { ExpertOrder } from './expert-order'
 export type ExpertPageConfig = LooseRecord
