@@ -1,6 +1,7 @@
 /**
  * `gongsi/words`: a company name explained character by character. Characters outside the table still
- * get a seeded element and stroke counts; what is not a Chinese character gets neither.
+ * get a seeded element and stroke counts; what is not a Chinese character (letters, digits, marks) is
+ * not explained.
  */
 import { seeded } from './data.ts'
 
@@ -62,8 +63,8 @@ export interface WordEntry {
   wuxing: string
   class: string
   fan: string
-  bihua: number | string
-  kangxi: number | string
+  bihua: number
+  kangxi: number
   jieshi: string
 }
 
@@ -73,16 +74,15 @@ function describeWord(v: string): WordEntry {
     const [fan, pinyin, cls, bihua, kangxi, jieshi] = known
     return { word: v, pinyin, wuxing: elementNames[cls], class: cls, fan, bihua, kangxi, jieshi }
   }
-  if (!isHan(v)) return { word: v, pinyin: '', wuxing: '', class: '', fan: v, bihua: '', kangxi: '', jieshi: '' }
   const rand = seeded(`word#${v}`)
   const cls = classes[Math.floor(rand() * classes.length)]
   const bihua = 4 + Math.floor(rand() * 12)
   return { word: v, pinyin: '', wuxing: elementNames[cls], class: cls, fan: v, bihua, kangxi: bihua + Math.floor(rand() * 3), jieshi: `“${v}”字寓意吉祥，用于公司名称稳重大方` }
 }
 
-/** The name's report: its characters (blanks left out), the element it needs, the teacher's message. */
+/** The name's report: its Chinese characters, the element it needs, the teacher's message. */
 export function wordsReport(name: string) {
-  const words = [...name].filter((v) => v.trim() !== '').map(describeWord)
+  const words = [...name].filter(isHan).map(describeWord)
   const present = new Set(words.map((w) => w.class))
   const missing = classes.filter((c) => !present.has(c))
   const que = elementNames[missing.length ? missing[Math.floor(seeded(`que#${name}`)() * missing.length)] : 'tu']
