@@ -62,6 +62,7 @@ test.describe('the company-naming tab', () => {
     await expect(form(page).getByTestId('gongsi-row')).toBeVisible()
     await form(page).getByTestId('gongsi-row').locator('.row').click()
     await page.getByRole('button', { name: '股份有限公司', exact: true }).click()
+    await page.screenshot({ path: `${shots}/gongsi-type-picker.png` })
     await page.getByRole('button', { name: '确定' }).click()
     await expect(form(page).getByTestId('gongsi-row')).toContainText('股份有限公司')
     await form(page).locator('input[name="hangye"]').fill('人工智能科技')
