@@ -254,7 +254,7 @@ export interface UpgradeInfo {
 
 // ---- later screens (typed by their readers) ------------------------------------------------------
 
-export type PackageOrder = LooseRecord
+export type { PackageOrder } from './package-order'
 export type { NameReport } from './name-report'
 export type NameTestOrder = LooseRecord
 export type CompanyTestReport = LooseRecord
