@@ -261,4 +261,19 @@ export type CompanyTestReport = LooseRecord
 export type CompanyNamingOrder = LooseRecord
 export type WordsReport = LooseRecord
 export type { ExpertOrder } from './expert-order'
-export type ExpertPageConfig = LooseRecord
+
+/** One expert baby package of `index/zhuanjia`. */
+export interface ExpertPackage {
+  id?: NumberLike
+  /** The card's second and third lines. */
+  left?: string[]
+  right?: { money_now?: NumberLike; money_old?: NumberLike }
+  /** The description, HTML. */
+  info?: string
+}
+
+/** `index/zhuanjia`: the expert pages' header picture and the baby packages. */
+export interface ExpertPageConfig {
+  top_img?: string
+  list?: ExpertPackage[]
+}
