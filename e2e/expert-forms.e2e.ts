@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type LoggedRequest, type Standin } from './support'
 
 const shots = process.env.SHOTS_DIR
-const shot = async (page: Page, name: string, fullPage = false) => {
-  await page.screenshot({ path: shots ? `${shots}/${name}.png` : test.info().outputPath(`${name}.png`), fullPage })
+const shot = async (page: Page, name: string) => {
+  await page.screenshot({ path: shots ? `${shots}/${name}.png` : test.info().outputPath(`${name}.png`) })
 }
 
 const bodyOf = (r: LoggedRequest) => r.body as Record<string, unknown>
@@ -58,7 +58,12 @@ test.describe('the expert tab and home pages', () => {
     await expect(top.locator('[data-test=top-img]')).toHaveAttribute('src', '/imghost/zhuanjia/img_zhuanjia_top.jpg')
     await expect(top.locator('.zhuanjia-htmlbody')).toContainText('专家手工起名3步搞定')
     await shot(page, 'zhuanjia-index')
-    await shot(page, 'zhuanjia-index-full', true)
+    for (const block of ['step', 'xuanze', 'taocan', 'anli']) {
+      await top.locator(`.zhuanjia-htmlbody .${block}`).scrollIntoViewIfNeeded()
+      await shot(page, `zhuanjia-body-${block}`)
+    }
+    await top.locator('.zhuanjia-htmlbody .anli [data-test=case]').nth(1).scrollIntoViewIfNeeded()
+    await shot(page, 'zhuanjia-body-anli-2')
 
     await top.getByRole('tab', { name: '公司起名' }).click()
     await top.locator('input[name=xing]').fill('李四')
