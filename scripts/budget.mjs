@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chainDepth, formatChain, pageChain } from './request-chain.ts'
+import { picturesNamedIn } from './route-hints.ts'
 import { entryRoute } from '../src/app-config.ts'
 
 const limitKb = 90
@@ -38,22 +39,22 @@ if (total > limitKb * 1024) {
   failed = true
 }
 
-// Pictures live in public/ and land at the top of the build folder.
-const readText = (file) => (existsSync(join(dist, file)) && /\.(js|css)$/.test(file) ? readFileSync(join(dist, file), 'utf8') : '')
+// What the page shows, from its source; where its code and pictures went, from the build.
+const pageSource = `src/${entryRoute}.vue`
 const chain = pageChain({
   html: readFileSync(join(dist, 'index.html'), 'utf8'),
   manifest,
-  pageSource: `src/${entryRoute}.vue`,
+  pageSource,
   route: entryRoute,
-  readText,
+  pictures: picturesNamedIn(readFileSync(pageSource, 'utf8')),
 })
 console.log(`\nRequest chain of the welcome page (step, file):`)
 for (const line of formatChain(chain)) console.log(`  ${line}`)
 const depth = chainDepth(chain)
 console.log(`  ${depth} requests deep (limit ${depthLimit}: the document, then everything else)`)
-const missing = chain.filter((l) => l.depth > 1 && !/\.(js|css)$/.test(l.file) && !existsSync(join(dist, l.file)))
+const missing = chain.filter((l) => !existsSync(join(dist, l.file)))
 if (missing.length) {
-  console.error(`Pictures named by the welcome page are missing from the build: ${missing.map((l) => l.file).join(', ')}`)
+  console.error(`Files the welcome page needs are missing from the build: ${missing.map((l) => l.file).join(', ')}`)
   failed = true
 }
 if (depth > depthLimit) {

@@ -2,12 +2,15 @@
  * Start-up hints for the first page. Pages are lazy chunks that the entry script asks for only after
  * it has run: a third round trip on a slow link. This build step writes, for every route of the page
  * list, the files that route's page needs first (its chunk, the chunks it imports, their stylesheets;
- * for the entry page also its pictures), and a small inline script that requests the ones for the
- * route in the address together with the entry script. A reload on another route asks only for that
- * route's files.
+ * for the entry page, which rides in the entry chunk, its pictures), and a small inline script that
+ * requests the ones for the route in the address together with the entry script. A reload on another
+ * route asks only for that route's files.
  */
 import type { Plugin, ResolvedConfig } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rollup'
+import type { Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
 import { resolve } from 'node:path'
 
 /** The element that carries the hints; the budget reads it from the built page. */
@@ -98,19 +101,21 @@ export function buildRouteHints(bundle: OutputBundle, options: { routes: readonl
   const routes: Record<string, number[]> = {}
   for (const route of options.routes) {
     const source = resolve(options.srcDir, `${route}.vue`)
-    const page = chunks.find((c) => c.facadeModuleId === source)
     const needed = new Set<string>()
+    const page = chunks.find((c) => c.facadeModuleId === source)
     if (page) {
       for (const chunk of staticClosure(page, byFile)) {
         if (loaded.has(chunk.fileName)) continue
         needed.add(chunk.fileName)
         cssOf(chunk).forEach((f) => needed.add(f))
-        if (route === options.entryRoute) picturesNamedIn(chunk.code).forEach((p) => needed.add(p))
       }
-      if (route === options.entryRoute) {
-        for (const css of cssOf(page)) {
-          const asset = bundle[css]
-          if (asset?.type === 'asset') picturesNamedIn(String(asset.source)).forEach((p) => needed.add(p))
+    }
+    // The entry page's own pictures, wherever its code landed (its own chunk or the entry's).
+    if (route === options.entryRoute) {
+      // A single-file component is several modules: the file and its parts (`welcome.vue?vue&type=script…`).
+      for (const chunk of chunks) {
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          if (id === source || id.startsWith(`${source}?`)) picturesNamedIn(module.code ?? '').forEach((p) => needed.add(p))
         }
       }
     }
@@ -130,13 +135,17 @@ export function routeHintsPlugin(options: { routes: readonly string[]; entryRout
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (options.enabled === false || !ctx.bundle) return
+      handler(html, ctx) {
+        if (options.enabled === false || !ctx.bundle) return html
         const hints = buildRouteHints(ctx.bundle, { ...options, base: config.base })
-        return [
-          { tag: 'script', attrs: { type: 'application/json', id: hintsElementId }, children: JSON.stringify(hints), injectTo: 'head' },
-          { tag: 'script', children: `(${requestRouteHints.toString()})()`, injectTo: 'head' },
-        ]
+        const tags =
+          `<script type="application/json" id="${hintsElementId}">${JSON.stringify(hints).replace(/</g, '\\u003c')}</script>\n` +
+          `    <script>(${requestRouteHints.toString()})()</script>\n    `
+        // Before the first script or stylesheet of the head: an inline script placed after a
+        // stylesheet would wait for that sheet to arrive before it could ask for anything.
+        const at = html.search(/<(script|link)\b/)
+        if (at < 0) throw new Error('index.html has no script or stylesheet to put the start-up hints before')
+        return html.slice(0, at) + tags + html.slice(at)
       },
     },
   }

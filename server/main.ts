@@ -1,6 +1,7 @@
 /** The stand-in with a static app beside it: `node --import tsx server/main.ts` (env PORT, STATIC_DIR). */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
@@ -24,6 +25,10 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
+}
+
+function compressible(type: string): boolean {
+  return /^text\/|json|svg/.test(type)
 }
 
 async function fileIn(root: string, urlPath: string): Promise<string | null> {
@@ -65,10 +70,19 @@ function staticHandler(root: string) {
       res.end('not found')
       return
     }
-    const body = await readFile(file)
+    let body = await readFile(file)
+    const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
     res.statusCode = 200
-    res.setHeader('Content-Type', types[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    res.setHeader('Content-Type', type)
     if (file.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache')
+    // Text goes out compressed, as any web host sends it; pictures and videos are compressed already.
+    if (compressible(type)) {
+      res.setHeader('Vary', 'Accept-Encoding')
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        body = gzipSync(body)
+        res.setHeader('Content-Encoding', 'gzip')
+      }
+    }
     res.end(req.method === 'HEAD' ? undefined : body)
   }
 }

@@ -6,6 +6,7 @@ import { createLocalNotice, getClientId, onPushClick, onPushReceive, type PushMe
 import { openPageRoute } from './platform/navigation'
 import { settings } from './settings'
 import { config } from './utils/request'
+import { afterFirstPaint } from './platform/first-paint'
 
 export const pushClickDelay = 1500
 
@@ -31,8 +32,7 @@ function payloadUrl(payload: unknown): unknown {
   return undefined
 }
 
-/** Runs the launch steps; the returned function drops the push subscriptions (tests only: they last as long as the app). */
-export function onLaunch(): () => void {
+function askTheDevice(): void {
   getAppProperty(settings.appId).then(
     (info) => {
       globalData.version = info.version
@@ -51,6 +51,12 @@ export function onLaunch(): () => void {
     },
     () => {},
   )
+}
+
+/** Runs the launch steps; the returned function drops the push subscriptions (tests only: they last as long as the app). */
+export function onLaunch(): () => void {
+  // The answers are asynchronous anyway; asking after the first paint keeps the first screen free.
+  afterFirstPaint(askTheDevice)
 
   const token = getStorageSync<string>(config.CACHE_TOKEN)
   globalData.token = typeof token === 'string' ? token : ''

@@ -13,7 +13,9 @@ import { installLoginGuard } from './utils/login-guard'
 import { settings } from './settings'
 import { installDeviceSimulator } from './platform/device/simulator'
 import loading from './components/loading/loading.vue'
+import { holdUntilFirstPaint, releaseAfterNextPaint } from './platform/first-paint'
 
+holdUntilFirstPaint()
 const app = createApp(App)
 // The mask is registered eagerly: any page may show it at once.
 app.component('loading', loading)
@@ -27,4 +29,4 @@ onLaunch()
 installLoginGuard()
 installAccessReport()
 setPageLoader(loadRoutePage)
-void startNavigation(entryRoute)
+void startNavigation(entryRoute).finally(releaseAfterNextPaint)

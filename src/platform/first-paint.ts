@@ -1,0 +1,29 @@
+/**
+ * Work that must not compete with the first screen (reports to the server, asking the phone for its
+ * details) waits until the first page has been painted. Nothing waits unless start-up holds it.
+ */
+let held = false
+let waiting: Array<() => void> = []
+
+/** From now on, `afterFirstPaint` work waits for `releaseAfterNextPaint`. */
+export function holdUntilFirstPaint(): void {
+  held = true
+}
+
+export function afterFirstPaint(work: () => void): void {
+  if (held) waiting.push(work)
+  else work()
+}
+
+function release(): void {
+  held = false
+  const work = waiting
+  waiting = []
+  for (const run of work) run()
+}
+
+/** Runs the held work once the frame now being prepared has been painted. */
+export function releaseAfterNextPaint(): void {
+  // A frame callback runs just before the paint; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(release, 0))
+}
