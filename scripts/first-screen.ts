@@ -4,7 +4,7 @@
  * and a bare Vue page built by the same Vite, median of 5 each: first contentful paint, largest
  * contentful paint, the time until "跳过" shows and the time until every picture on the first screen
  * has arrived. Not part of `npm test`: the figures depend on the machine.
- * `node --import tsx scripts/first-screen.ts` (builds both pages itself into .tmp/first-screen/).
+ * `npm run budget:first-screen` (builds both pages itself into .tmp/first-screen/).
  */
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'

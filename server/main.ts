@@ -1,7 +1,7 @@
 /** The stand-in with a static app beside it: `node --import tsx server/main.ts` (env PORT, STATIC_DIR). */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
@@ -29,6 +29,18 @@ const types: Record<string, string> = {
 
 function compressible(type: string): boolean {
   return /^text\/|json|svg/.test(type)
+}
+
+// Built files do not change while the server runs; brotli at its best is too slow to redo per request.
+const compressedFiles = new Map<string, Buffer>()
+function compressed(file: string, body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding} ${file}`
+  let out = compressedFiles.get(key)
+  if (!out || file.endsWith('index.html')) {
+    out = encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(body)
+    compressedFiles.set(key, out)
+  }
+  return out
 }
 
 async function fileIn(root: string, urlPath: string): Promise<string | null> {
@@ -70,17 +82,19 @@ function staticHandler(root: string) {
       res.end('not found')
       return
     }
-    let body = await readFile(file)
+    let body: Buffer = await readFile(file)
     const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
     res.statusCode = 200
     res.setHeader('Content-Type', type)
     if (file.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache')
-    // Text goes out compressed, as any web host sends it; pictures and videos are compressed already.
+    // Text goes out compressed, as a web host sends it; pictures and videos are compressed already.
     if (compressible(type)) {
       res.setHeader('Vary', 'Accept-Encoding')
-      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        body = gzipSync(body)
-        res.setHeader('Content-Encoding', 'gzip')
+      const accepted = String(req.headers['accept-encoding'] ?? '')
+      const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : ''
+      if (encoding) {
+        body = compressed(file, body, encoding)
+        res.setHeader('Content-Encoding', encoding)
       }
     }
     res.end(req.method === 'HEAD' ? undefined : body)

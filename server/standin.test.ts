@@ -153,12 +153,13 @@ describe('beside the routes', () => {
     expect(await (await fetch(`${server.url}/..%2f..%2f..%2f..%2fetc%2fpasswd`)).text()).not.toContain('root:')
   })
 
-  test('the app\'s text files go out compressed when the browser accepts it', async () => {
-    const gzipped = await fetch(`${server.url}/app.js`, { headers: { 'accept-encoding': 'gzip' } })
-    expect(gzipped.headers.get('content-encoding')).toBe('gzip')
-    expect(await gzipped.text()).toBe('console.log(1)')
-    const plain = await fetch(`${server.url}/app.js`, { headers: { 'accept-encoding': 'identity' } })
-    expect(plain.headers.get('content-encoding')).toBeNull()
-    expect(await plain.text()).toBe('console.log(1)')
+  test.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('the app\'s text files go out compressed as the browser accepts (%s)', async (accepted, encoding) => {
+    const reply = await fetch(`${server.url}/app.js`, { headers: { 'accept-encoding': accepted } })
+    expect(reply.headers.get('content-encoding')).toBe(encoding)
+    expect(await reply.text()).toBe('console.log(1)')
   })
 })

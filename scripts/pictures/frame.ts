@@ -24,7 +24,7 @@ export const pictures: Picture[] = [
   {
     path: 'static/splash.webp',
     // Gradient and large type: a low quality shows no loss here.
-    quality: 0.5,
+    quality: 0.35,
     width: 750,
     height: 1334,
     html: `<div style="width:750px;height:1334px;background:linear-gradient(160deg,#000040 0%,#3a2a5a 55%,#ce7728 100%);color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:36px">

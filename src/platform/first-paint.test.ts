@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint, holdUntilFirstPaint, releaseAfterNextPaint } from './first-paint'
+import { afterFirstPaint, firstPaintDone, holdUntilFirstPaint, releaseAfterNextPaint } from './first-paint'
 
 describe('work after the first paint', () => {
   afterEach(() => vi.useRealTimers())
@@ -16,12 +16,14 @@ describe('work after the first paint', () => {
     holdUntilFirstPaint()
     afterFirstPaint(() => order.push('system'))
     afterFirstPaint(() => order.push('report'))
+    expect(firstPaintDone.value).toBe(false)
     releaseAfterNextPaint()
     expect(order).toEqual([])
     vi.advanceTimersToNextFrame()
     expect(order).toEqual([])
     vi.runOnlyPendingTimers()
     expect(order).toEqual(['system', 'report'])
+    expect(firstPaintDone.value).toBe(true)
     afterFirstPaint(() => order.push('next show'))
     expect(order).toEqual(['system', 'report', 'next show'])
   })

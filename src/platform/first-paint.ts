@@ -2,12 +2,18 @@
  * Work that must not compete with the first screen (reports to the server, asking the phone for its
  * details) waits until the first page has been painted. Nothing waits unless start-up holds it.
  */
+import { ref } from 'vue'
+
 let held = false
 let waiting: Array<() => void> = []
+
+/** False from start-up until the first page has been painted: layers with nothing to show yet wait for it. */
+export const firstPaintDone = ref(true)
 
 /** From now on, `afterFirstPaint` work waits for `releaseAfterNextPaint`. */
 export function holdUntilFirstPaint(): void {
   held = true
+  firstPaintDone.value = false
 }
 
 export function afterFirstPaint(work: () => void): void {
@@ -17,6 +23,7 @@ export function afterFirstPaint(work: () => void): void {
 
 function release(): void {
   held = false
+  firstPaintDone.value = true
   const work = waiting
   waiting = []
   for (const run of work) run()
