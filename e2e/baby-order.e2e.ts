@@ -83,8 +83,8 @@ test.describe('baby-naming order page', () => {
     await expect(page.locator('[data-test=paid-banner]')).toBeVisible({ timeout: 8000 })
     expect(Date.now() - paidAt).toBeGreaterThan(3000)
     await expect(page.getByText('订单状态:支付成功')).toBeVisible()
-    // The app's own readings (the test's price look-up carries none of the app's headers).
-    const readings = (await standin.requests('order/qiming_detail')).filter((r) => r.headers?.channel)
+    // The app's own readings (the test's price look-up carries no device headers).
+    const readings = (await standin.requests('order/qiming_detail')).filter((r) => r.headers?.deviceid)
     expect(readings).toHaveLength(2)
 
     const pays = await standin.requests('naming/pay')
@@ -110,7 +110,7 @@ test.describe('baby-naming order page', () => {
     await expect(page.getByRole('dialog', { name: '微信支付 · 模拟' })).toHaveCount(0)
     await expect(page.getByText('支付通道维护中')).toHaveCount(0)
     await expect(page.locator('[data-test=method-sheet]')).toBeVisible()
-    expect((await standin.requests('order/qiming_detail')).filter((r) => r.headers?.channel)).toHaveLength(1)
+    expect((await standin.requests('order/qiming_detail')).filter((r) => r.headers?.deviceid)).toHaveLength(1)
   })
 
   test('paid: the first order’s pop-ups, silent_cache for the next, and the upgrade link', async ({ app, page, standin }) => {

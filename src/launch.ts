@@ -6,7 +6,6 @@ import { createLocalNotice, getClientId, onPushClick, onPushReceive, type PushMe
 import { openPageRoute } from './platform/navigation'
 import { settings } from './settings'
 import { config } from './utils/request'
-import { afterFirstPaint } from './platform/first-paint'
 
 export const pushClickDelay = 1500
 
@@ -32,7 +31,8 @@ function payloadUrl(payload: unknown): unknown {
   return undefined
 }
 
-function askTheDevice(): void {
+/** Runs the launch steps; the returned function drops the push subscriptions (tests only: they last as long as the app). */
+export function onLaunch(): () => void {
   getAppProperty(settings.appId).then(
     (info) => {
       globalData.version = info.version
@@ -51,12 +51,6 @@ function askTheDevice(): void {
     },
     () => {},
   )
-}
-
-/** Runs the launch steps; the returned function drops the push subscriptions (tests only: they last as long as the app). */
-export function onLaunch(): () => void {
-  // The answers are asynchronous anyway; asking after the first paint keeps the first screen free.
-  afterFirstPaint(askTheDevice)
 
   const token = getStorageSync<string>(config.CACHE_TOKEN)
   globalData.token = typeof token === 'string' ? token : ''

@@ -1,6 +1,6 @@
 /**
- * Work that must not compete with the first screen (reports to the server, asking the phone for its
- * details) waits until the first page has been painted. Nothing waits unless start-up holds it.
+ * Work that must not compete with the first screen (a report to the server) waits until the first
+ * page has been painted. Nothing waits unless start-up holds it.
  */
 import { ref } from 'vue'
 
