@@ -6,12 +6,11 @@
  * requests the ones for the route in the address together with the entry script. A reload on another
  * route asks only for that route's files.
  */
-import type { Plugin, ResolvedConfig } from 'vite'
-import type { Rollup } from 'vite'
+import type { Plugin, ResolvedConfig, Rollup } from 'vite'
+import { resolve } from 'node:path'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
-import { resolve } from 'node:path'
 
 /** The element that carries the hints; the budget reads it from the built page. */
 export const hintsElementId = 'route-hints'
@@ -36,6 +35,7 @@ export function picturesNamedIn(text: string): string[] {
  * none or an unknown one, as navigation does). Self-contained: it is written into the page as it stands.
  */
 export function requestRouteHints(this: void): void {
+  // The id is written out, not taken from `hintsElementId`: this function's text is all the page gets.
   const element = document.getElementById('route-hints')
   if (!element) return
   const hints = JSON.parse(element.textContent || '{}') as RouteHints
