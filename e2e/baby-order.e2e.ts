@@ -102,7 +102,10 @@ test.describe('baby-naming order page', () => {
     await page.locator('[data-test=go-pay]').click()
     await page.getByRole('dialog', { name: '微信支付 · 模拟' }).getByRole('button', { name: '模拟失败' }).click()
     await expect(page.locator('[data-test=method-sheet]')).toBeVisible()
-    await expect(page.getByText('支付失败')).toHaveCount(0)
+    // The simulated provider sheet ends with its own outcome; the app itself shows nothing.
+    await expect(page.getByTestId('simulator-outcome')).toHaveText('支付失败')
+    await expect(page.getByRole('status')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/shots-i13/simulator-pay-failed.png' })
 
     await standin.script('naming/pay', { status: 400, msg: '支付通道维护中' })
     await page.locator('[data-test=go-pay]').click()

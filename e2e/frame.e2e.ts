@@ -44,7 +44,7 @@ test.describe('start-up and the tab pages', () => {
     await app.open('/pages/helper/about', { token })
     await page.reload()
     await expect.poll(() => app.route()).toBe('/pages/helper/about')
-    await expect(app.top()).toContainText('pages/helper/about')
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/helper/about')
   })
 
   test('browser back returns to the page below unchanged, and it gets onShow', async ({ app, standin, page }) => {

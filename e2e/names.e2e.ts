@@ -158,15 +158,16 @@ test.describe('baby-naming name list', () => {
     expect(await app.top().evaluate((el) => el.scrollTop)).toBe(before)
   })
 
-  test('a report reply without order_info keeps the mask and shows no report', async ({ app, page, standin }) => {
+  test('a report reply without order_info is a failed read: the mask goes, its text shows, no report, the arrow goes back', async ({ app, page, standin }) => {
     const { order_no } = await paidOrderPage(app, standin)
     await expect(entries(app)).toHaveCount(13)
     await standin.script('order/mingzi', { status: 200, data: { total_score: 90 } })
     await entries(app).first().getByText('名字详情').click()
     await expect.poll(() => app.route()).toContain(`order_no=${order_no}`)
-    await expect(page.getByText('加载中...', { exact: true })).toBeVisible()
-    await page.waitForTimeout(500)
+    await expect(page.getByRole('status')).toHaveText('请稍后再试')
+    await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0)
     await expect(app.top().locator('.baobao')).toHaveCount(0)
-    await expect(page.getByText('加载中...', { exact: true })).toBeVisible()
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => app.route()).toBe(`/pages/order/qiming?order_no=${order_no}`)
   })
 })

@@ -22,15 +22,15 @@ const calls = (page: Page, bridge: string) =>
   page.evaluate((b) => window.__device!.calls().filter((c) => c.bridge === b).map((c) => c.args), bridge)
 
 test.describe('title bars', () => {
-  test('a page alone shows no back arrow even with return "1", and its own record turns yellow', async ({ app, page, standin }) => {
+  test('a page alone keeps its back arrow, which leads to the entry tab, and its own record turns yellow', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await app.open(harness('navbar', 'return=1&class=blue&title=测试页'), { token })
     const top = app.top()
     await expect(top.locator('.title-bar')).toHaveCSS('background-color', 'rgb(206, 119, 40)')
     await expect(top.locator('.title')).toHaveText('测试页')
-    await expect(top.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '返回' })).toHaveCount(1)
     const record = JSON.parse((await top.getByTestId('record').textContent()) ?? '{}') as Record<string, unknown>
-    expect(record).toMatchObject({ class: 'yellow', return: 0 })
+    expect(record).toMatchObject({ class: 'yellow', return: '1' })
     await page.screenshot({ path: 'test-results/widgets-navbar.png' })
   })
 
@@ -182,7 +182,7 @@ test.describe('share bar', () => {
       await sheet.getByRole('button', { name: answer }).click()
       await expect(page.getByTestId('share-mask')).toBeHidden()
       const shared = (await calls(page, 'share')).at(-1) as Record<string, string>
-      expect(shared).toMatchObject({ provider: 'weixin', scene, title: 'Tavrosi起名测名' })
+      expect(shared).toMatchObject({ provider: 'weixin', scene, title: 'Velmira起名测名' })
       expect(new URL(shared.href).searchParams.get('pkgname')).toBe('com.kelvora.app')
     }
   })

@@ -61,4 +61,26 @@ if (depth > depthLimit) {
   console.error(`The welcome page waits for a script before asking for: ${chain.filter((l) => l.depth > depthLimit).map((l) => l.file).join(', ')}`)
   failed = true
 }
+
+// ECharts comes only with the report charts: no chunk of the welcome page carries it, and the name
+// report page reaches it through its chart component.
+function checkEchartsPlacement(welcomeKeys) {
+  const marker = '_echarts_instance_'
+  const carries = (key) => manifest[key].file.endsWith('.js') && readFileSync(join(dist, manifest[key].file), 'utf8').includes(marker)
+  const reached = new Set()
+  const walk = (key) => {
+    if (!key || reached.has(key)) return
+    reached.add(key)
+    for (const next of [...(manifest[key]?.imports ?? []), ...(manifest[key]?.dynamicImports ?? [])]) walk(next)
+  }
+  walk(Object.keys(manifest).find((k) => k.endsWith('pages/order/name.vue')))
+  const inWelcome = [...welcomeKeys].filter(carries)
+  const inReport = [...reached].filter((k) => !welcomeKeys.has(k) && carries(k))
+  console.log(`ECharts in the welcome page's JavaScript: ${inWelcome.map((k) => manifest[k].file).join(', ') || 'none'}; with the name report: ${inReport.map((k) => manifest[k].file).join(', ') || 'none'}`)
+  return inWelcome.length === 0 && inReport.length > 0
+}
+if (!checkEchartsPlacement(seen)) {
+  console.error('ECharts must load with the report charts only.')
+  failed = true
+}
 if (failed) process.exit(1)

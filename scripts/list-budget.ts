@@ -21,7 +21,7 @@ try {
     (await (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, unknown>
   const login = await post('/__standin/login', {})
   const token = String((login.data as { token?: string } | undefined)?.token ?? login.token)
-  const { order_no } = (await post('/__standin/order', { token, kind: 'qm', create_type: 'qmbb', paid: true })) as { order_no: string }
+  const { order_no } = (await post('/__standin/order', { token, kind: 'qm', create_type: 'qmbb', paid: true, names: target + 3 })) as { order_no: string }
 
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
   page.on("crash", () => console.error("page crashed"))
@@ -32,7 +32,7 @@ try {
   const rows = page.locator('.page-host > [data-route]:visible .name-entry')
   await rows.first().waitFor()
 
-  // Fill the list to all but its last pages at full speed; the stand-in holds 500 names per order.
+  // Fill the list to all but its last pages at full speed; the order holds 500 names past its 3 free ones.
   const scroller = page.locator('.page-host > [data-route]:visible')
   while ((await rows.count()) < target - 10 * appendRuns) {
     const before = await rows.count()

@@ -1,6 +1,6 @@
 // `npm start`: the app in Vite's dev server with the device simulator on and the server stand-in on the same origin.
 import { createServer, type Plugin } from 'vite'
-import { createStandin } from '../server/standin.ts'
+import { appOriginsFromEnv, createStandin } from '../server/standin.ts'
 
 process.env.VITE_DEVICE_SIMULATOR = '1'
 
@@ -8,7 +8,7 @@ function standinPlugin(): Plugin {
   return {
     name: 'server-standin',
     configureServer(server) {
-      server.middlewares.use(createStandin())
+      server.middlewares.use(createStandin({ appOrigins: appOriginsFromEnv() }))
     },
   }
 }

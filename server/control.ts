@@ -1,5 +1,7 @@
 /** The control surface for tests under `/__standin/`: reset, scripted replies, payments, logs, direct login. */
 import { createOrder } from './orders.ts'
+import { seedOrderHistory } from './order-seed.ts'
+import { orderListEntry } from './routes/order-list.ts'
 import { loginUser, reset, state, type Order, type OrderKind, type Payment, type Script, type StandinState } from './state.ts'
 import type { RouteContext } from './core.ts'
 
@@ -64,7 +66,7 @@ function paid(body: Record<string, unknown>): ControlReply {
   return ok({ ok: true, order_no: payment.order_no, state: payment.state })
 }
 
-/** A ready-made order for a journey: `{ token?, kind, create_type, params?, paid? }`; no token makes a sample order. */
+/** A ready-made order for a journey: `{ token?, kind, create_type, params?, paid?, meal_id?, names? }`; no token makes a sample order. */
 function makeOrder(body: Record<string, unknown>): ControlReply {
   const kinds: OrderKind[] = ['qm', 'cm', 'gs', 'zj', 'tc']
   const kind = kinds.find((k) => k === body.kind) ?? 'qm'
@@ -74,7 +76,16 @@ function makeOrder(body: Record<string, unknown>): ControlReply {
   const ctx = { fields, state, user: user ?? { uid: 0 } } as unknown as RouteContext
   const order = createOrder(ctx, kind, body.paid === true ? { status: 2 } : {})
   if (typeof body.meal_id === 'number') order.meal_id = body.meal_id
+  if (typeof body.names === 'number') order.name_count = body.names
   return ok({ ok: true, order_no: order.order_no })
+}
+
+/** The fixed order history of every kind for the user of `{ token }` → `{ orders }`, as `order/lst` lists them. */
+function orderHistory(body: Record<string, unknown>): ControlReply {
+  const user = typeof body.token === 'string' ? state.users.get(body.token) : undefined
+  if (!user) return bad('unknown token')
+  const orders = seedOrderHistory(user.uid, state).reverse()
+  return ok({ ok: true, orders: orders.map(orderListEntry) })
 }
 
 export function control(method: string, action: string, body: unknown): ControlReply {
@@ -96,6 +107,8 @@ export function control(method: string, action: string, body: unknown): ControlR
     }
     case 'POST order':
       return makeOrder(input)
+    case 'POST orders':
+      return orderHistory(input)
     default:
       return bad(`unknown control ${key}`, 404)
   }

@@ -63,11 +63,24 @@ export function seeded(seed: string): () => number {
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
 
-function surnameChar(xing: string) {
-  const first = [...(xing || '王')][0]
-  const known = surnames[first]
-  const el = elements[known?.[1] ?? 'tu']
-  return { v: first, py: known?.[0] ?? '', s: el.s, w: el.w, d: '姓氏' }
+/** Every character of the surname (欧阳 is two), each marked as the surname. */
+function surnameChars(xing: string) {
+  return [...(xing.trim() || '王')].slice(0, 2).map((v) => {
+    const known = surnames[v]
+    const el = elements[known?.[1] ?? 'tu']
+    return { v, py: known?.[0] ?? '', s: el.s, w: el.w, d: '姓氏' }
+  })
+}
+
+/** `count` different characters, none of them in the surname. */
+function givenChars(rand: () => number, count: number, surname: string[]) {
+  const pool = characters.filter(([v]) => !surname.includes(v))
+  const picked: typeof characters = []
+  while (picked.length < count) {
+    const [entry] = pool.splice(between(rand, 0, pool.length - 1), 1)
+    picked.push(entry)
+  }
+  return picked
 }
 
 export interface GeneratedName {
@@ -87,11 +100,13 @@ export interface GeneratedName {
 export function nameAt(order: Pick<Order, 'order_no' | 'params'>, index: number): GeneratedName {
   const rand = seeded(`${order.order_no}#${index}`)
   const zishu = Number(order.params.zishu ?? 2) === 1 ? 1 : 2
-  const given = Array.from({ length: zishu }, () => characters[between(rand, 0, characters.length - 1)])
-  const text = [
-    surnameChar(String(order.params.xing ?? order.params.surname ?? '')),
-    ...given.map(([v, py, el, d]) => ({ v, py, s: elements[el].s, w: elements[el].w, d })),
-  ]
+  const surname = surnameChars(String(order.params.xing ?? order.params.surname ?? ''))
+  const given = givenChars(
+    rand,
+    zishu,
+    surname.map((c) => c.v),
+  )
+  const text = [...surname, ...given.map(([v, py, el, d]) => ({ v, py, s: elements[el].s, w: elements[el].w, d }))]
   const score = between(rand, 86, 99)
   const aspect = () => between(rand, 80, 100)
   const last = given[given.length - 1][0]
@@ -106,6 +121,37 @@ export function nameAt(order: Pick<Order, 'order_no' | 'params'>, index: number)
     like_num: between(rand, 10, 900),
     source: { title: '诗经·国风', content: '窈窕淑女，君子好逑。' },
     youdian: ['音韵和谐', '寓意美好'],
+  }
+}
+
+/** A character as the generated names carry it; one outside the tables gets a seeded element. */
+function describeChar(v: string, seed: string) {
+  const known = characters.find(([c]) => c === v)
+  if (known) return { v, py: known[1], s: elements[known[2]].s, w: elements[known[2]].w, d: known[3] }
+  const surname = surnames[v]
+  const keys = Object.keys(elements)
+  const el = elements[surname?.[1] ?? keys[Math.floor(seeded(seed + v)() * keys.length)]]
+  return { v, py: surname?.[0] ?? '', s: el.s, w: el.w, d: surname ? '姓氏' : '' }
+}
+
+/** The full name a name test was ordered for, as a name record with seeded scores. */
+export function testedName(order: Pick<Order, 'order_no' | 'params'>): GeneratedName {
+  const rand = seeded(`${order.order_no}#tested`)
+  const chars = [...String(order.params.xing ?? '')].slice(0, 4)
+  const text = chars.map((v) => describeChar(v, order.order_no))
+  const aspect = () => between(rand, 70, 98)
+  const last = chars[chars.length - 1] ?? ''
+  return {
+    name_id: 0,
+    text,
+    score: between(rand, 80, 97),
+    arr_score: { ht: aspect(), gx: aspect(), sx: aspect(), xz: aspect(), wg: aspect(), g: aspect() },
+    nicknames: { text: [{ v: `${last}${last}`, s: '96%' }] },
+    favorite: 0,
+    like: 0,
+    like_num: 0,
+    source: { title: '', content: '' },
+    youdian: [],
   }
 }
 
@@ -124,20 +170,47 @@ export function elementRatio(seed: string): Record<'jin' | 'mu' | 'shui' | 'huo'
   return { jin, mu, shui, huo, tu }
 }
 
-/** The unlock offers of naming and name-test orders. */
-export function paymentOptions() {
+/**
+ * The one price of each package, on every route that shows or charges it. The single order costs
+ * less for a user's first purchase; an order keeps the single price it was created with.
+ */
+export const packagePrices = {
+  single: '29.9',
+  singleFirst: '19.9',
+  /** Package 3, 吉名. */
+  jiming: '59.9',
+  /** Package 5, the monthly plan. */
+  monthly: '99',
+  /** Package 4, 大师亲笔起名. */
+  expert: '399',
+  /** Package 10, 国学大师手工起名. */
+  master: '899',
+} as const
+
+/** The unlock offers of an order: its own single price, and the packages at their one price. */
+export function paymentOptions(single: string = packagePrices.single) {
   return {
-    danci: { id: 0, name: '单次解锁', money_now: '29.9', infos: [] as string[] },
-    jiming: { id: 3, name: '吉名解锁', money_now: '59.9', infos: ['120分满分吉名'] },
-    baoyue: { id: 5, name: '包月会员', money_now: '99', infos: ['一月内无限次数起名', '一月内无限次数测名'] },
+    danci: { id: 0, name: '单次解锁', money_now: single, infos: [] as string[] },
+    jiming: { id: 3, name: '吉名解锁', money_now: packagePrices.jiming, infos: ['120分满分吉名'] },
+    baoyue: { id: 5, name: '包月会员', money_now: packagePrices.monthly, infos: ['一月内无限次数起名', '一月内无限次数测名'] },
   }
+}
+
+/** The company name-test packages: the single test, a year of company tests, the monthly plan. */
+export function companyTestMeals(type = 'cmgs') {
+  return [
+    { id: 0, name: '单次公司测名', money_now: '39.9', money_old: '88', desc: ['公司名称综合评分', '五格数理吉凶解析'], remark: '', infos: [], type, title: '单次' },
+    { id: 6, name: '公司测名年卡', money_now: '199', money_old: '399', desc: ['有效时间一年', '一年内无限次数公司测名'], remark: '', infos: [], type, title: '年卡' },
+    { id: 5, name: '包月会员', money_now: '99', money_old: '299', desc: ['有效时间一月', '一月内无限次数使用'], remark: '', infos: [], type, title: '包月' },
+  ]
 }
 
 /** Package lists, by list type. */
 export function mealsFor(type: string) {
+  if (type === 'cmgs') return companyTestMeals(type)
   return [
-    { id: 0, name: '单次起名', money_now: '29.9', money_old: '59', desc: ['查看全部吉名'], remark: '', infos: [], type, title: '单次' },
-    { id: 3, name: '吉名套餐', money_now: '59.9', money_old: '128', desc: ['120分满分吉名', '人工起名8折'], remark: '热销', infos: [], type, title: '吉名' },
-    { id: 5, name: '包月会员', money_now: '99', money_old: '299', desc: ['一月内无限次数使用'], remark: '超值', infos: [], type, title: '包月' },
+    { id: 0, name: '单次起名', money_now: packagePrices.single, money_old: '59', desc: ['查看全部吉名'], remark: '', infos: [], type, title: '单次' },
+    { id: 3, name: '吉名套餐', money_now: packagePrices.jiming, money_old: '128', desc: ['120分满分吉名', '人工起名8折'], remark: '热销', infos: [], type, title: '吉名' },
+    { id: 5, name: '包月会员', money_now: packagePrices.monthly, money_old: '299', desc: ['一月内无限次数使用'], remark: '超值', infos: [], type, title: '包月' },
   ]
 }

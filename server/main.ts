@@ -1,11 +1,14 @@
-/** The stand-in with a static app beside it: `node --import tsx server/main.ts` (env PORT, STATIC_DIR). */
+/**
+ * The stand-in with a static app beside it: `node --import tsx server/main.ts` (env PORT, STATIC_DIR,
+ * STANDIN_APP_ORIGINS for an app served from another loopback origin).
+ */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
-import { createStandin } from './standin.ts'
+import { appOriginsFromEnv, createStandin } from './standin.ts'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -106,8 +109,13 @@ export interface RunningServer {
   close(): Promise<void>
 }
 
-export function startServer({ port = 4310, staticDir = 'dist-test', host = '127.0.0.1' }: { port?: number; staticDir?: string; host?: string } = {}): Promise<RunningServer> {
-  const standin = createStandin()
+export function startServer({
+  port = 4310,
+  staticDir = 'dist-test',
+  host = '127.0.0.1',
+  appOrigins = [],
+}: { port?: number; staticDir?: string; host?: string; appOrigins?: readonly string[] } = {}): Promise<RunningServer> {
+  const standin = createStandin({ appOrigins })
   const serveStatic = staticHandler(resolve(staticDir))
   const server = createServer((req, res) => {
     standin(req, res, () => {
@@ -136,7 +144,7 @@ export function startServer({ port = 4310, staticDir = 'dist-test', host = '127.
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 4310)
   const staticDir = process.env.STATIC_DIR ?? 'dist-test'
-  startServer({ port, staticDir }).then(
+  startServer({ port, staticDir, appOrigins: appOriginsFromEnv() }).then(
     (server) => console.log(`stand-in on ${server.url} (static: ${staticDir})`),
     (error: unknown) => {
       console.error(error)

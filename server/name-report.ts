@@ -1,39 +1,41 @@
 /** A full name report for one proposed name of a naming order, made from the name's own record. */
 import { seeded, type GeneratedName } from './data.ts'
+import { bookOfSongsVerse, chineseNumber, classicalSource } from './name-report-sources.ts'
 import type { Order } from './state.ts'
+import { birthFacts, signPictures } from './birth-facts.ts'
 
 type Char = GeneratedName['text'][number]
 
 const emptySlot = { word: '', info: { word: '', spell: '', use_spell: '', phonetic_spell: '', five: '', name_mean: '', name_word_after: '' } }
 
-function slot(c: Char | undefined) {
+function slot(c: Char | undefined, wordAfter = '') {
   if (!c) return emptySlot
-  return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: '' } }
+  return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: wordAfter } }
 }
 
-const signs = [
-  ['白羊座', 'Aries', 'imghost/xingzuo/baiyang.png'],
-  ['金牛座', 'Taurus', 'imghost/xingzuo/jinniu.png'],
-  ['双子座', 'Gemini', 'imghost/xingzuo/shuangzi.png'],
-  ['巨蟹座', 'Cancer', 'imghost/xingzuo/juxie.png'],
-  ['狮子座', 'Leo', 'imghost/xingzuo/shizi.png'],
-  ['处女座', 'Virgo', 'imghost/xingzuo/chunv.png'],
-] as const
-const animals = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
+/** The classic-verse reports print this after the last given character's meaning. */
+const verseMethods = new Set(['shijing', 'chuci'])
+
 const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤奋', '大方']
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
 
-/** Everything but `order_info`, which the route adds from the order record. */
-export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: GeneratedName) {
+/** Everything but `order_info`, which the route adds from the order record; a tested name says how long its surname is. */
+export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 | 2) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
-  const [sur, ...given] = name.text
+  const sur = surnameLength ? name.text.slice(0, surnameLength) : name.text.filter((c) => c.d === '姓氏')
+  const given = surnameLength ? name.text.slice(surnameLength) : name.text.filter((c) => c.d !== '姓氏')
   const givenWord = given.map((c) => c.v).join('')
   const full = name.text.map((c) => c.v).join('')
-  const [signName, english, image] = signs[between(rand, 0, signs.length - 1)]
-  const animal = animals[between(rand, 0, animals.length - 1)]
-  const grid = () => between(rand, 5, 40)
-  const info = { out: grid(), sky: grid(), human: grid(), earth: grid(), total: grid() }
+  // The order's own birth time, as its order page tells it.
+  const { zodiac: animal, sign: signName } = birthFacts(order.params.birthday)
+  const { english, image } = signPictures[signName] ?? { english: '', image: '' }
+  // The five grids from the characters' stroke counts, as numerology counts them.
+  const strokes = () => between(rand, 3, 18)
+  const [surStrokes, firstStrokes, secondStrokes] = [strokes(), strokes(), given.length > 1 ? strokes() : 0]
+  const total = surStrokes + firstStrokes + secondStrokes
+  const human = surStrokes + firstStrokes
+  const info = { out: total - human + 1, sky: surStrokes + 1, human, earth: firstStrokes + secondStrokes || 1, total }
   const verdicts = ['吉', '半吉', '吉', '坏'] as const
   const verdict = () => verdicts[between(rand, 0, verdicts.length - 1)]
   const aspect = (title: string) => ({ level: ['极佳', '优秀', '良好'][between(rand, 0, 2)], desc: `<p>${full}的${title}：字音清亮，寓意美好。</p>` })
@@ -56,17 +58,28 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: Gene
   }
   const percents = [between(rand, 5, 35), between(rand, 5, 35), between(rand, 5, 30), between(rand, 5, 20)]
   const tu = Math.max(0, 100 - percents.reduce((a, b) => a + b, 0))
+  const manRate = between(rand, 15, 85)
+  // Five star ratings with two to five full stars, full ones first.
+  const starRow = () => {
+    const full = between(rand, 2, 5)
+    return [1, 1, 1, 1, 1].map((_, i) => (i < full ? 1 : 0))
+  }
+  const poetry = classicalSource(order.create_type, name)
+  const verse = bookOfSongsVerse(order.create_type, name, poetry)
+  const wordAfter = verseMethods.has(order.create_type) && poetry ? `，出自${poetry.source}` : ''
+  const talents = verdict()
+  const talentsMeaning = { 吉: '三才配置良好，成功运佳。', 半吉: '三才配置尚可，稳中求进。', 坏: '三才配置欠佳，宜以名补之。' }[talents]
   return {
-    surname: { first: slot(sur), second: emptySlot },
-    name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
+    surname: { first: slot(sur[0]), second: slot(sur[1]) },
+    name: { first: slot(given[0]), second: slot(given[1], wordAfter), word: givenWord },
     fullname: { word: full },
     total_score: name.score,
     sex: Number(order.params.sex ?? 1) === 2 ? '女' : '男',
-    man_rate: 60,
-    woman_rate: 40,
+    man_rate: manRate,
+    woman_rate: 100 - manRate,
     name_character: tags.slice(0, 4),
     name_character_bili: [between(rand, 60, 99), between(rand, 40, 90), between(rand, 30, 80), between(rand, 20, 70)],
-    starts: { mzyy: [1, 1, 1, 1, 0], wxfx: [1, 1, 1, 1, 1], yljx: [1, 1, 1, 0, 0], xbpp: [1, 1, 1, 1, 0], bxbh: [1, 1, 1, 1, 0] },
+    starts: { mzyy: starRow(), wxfx: starRow(), yljx: starRow(), xbpp: starRow(), bxbh: starRow() },
     sounds,
     luck_god: {
       score: name.arr_score.gx,
@@ -100,7 +113,7 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: Gene
     },
     three_five: {
       score: name.arr_score.wg,
-      score_cn: '九十',
+      score_cn: chineseNumber(name.arr_score.wg),
       name_explain_three_five: '<p>三才配置：木火土，大吉。</p>',
       info,
       image: ['<span>木</span>', '<span>火</span>', '<span>土</span>'],
@@ -115,8 +128,8 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: Gene
       wai: '外格数理：人缘和顺，交友广阔。',
       zong: '总格数理：后运昌隆，福寿双全。',
       three_powers: {
-        meaning: '三才配置良好，成功运佳。',
-        lucky_main: '吉',
+        meaning: talentsMeaning,
+        lucky_main: talents,
         lucky_base: '基础稳固，身心安泰。',
         success_lucky: '成功顺利，事业有成。',
         communication_lucky: '人际和谐，贵人相助。',
@@ -135,6 +148,7 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params'>, name: Gene
       marry_mean: '<p>婚姻美满。</p>',
     },
     expert_opinion: `${full}一名音韵和谐、寓意美好，五行相生，是一个难得的好名字。`,
-    poetry: { source: name.source.title, content: name.source.content },
+    ...(poetry ? { poetry } : {}),
+    ...(verse ? { shijing: verse } : {}),
   }
 }

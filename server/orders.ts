@@ -1,5 +1,6 @@
 /** What the order routes share: creating an order, reading it as its owner, starting a payment. */
 import { fail, route, type RouteContext } from './core.ts'
+import { packagePrices } from './data.ts'
 import { nextPaymentId, orderNumber, type Order, type OrderKind, type Payment } from './state.ts'
 
 export function caller(ctx: RouteContext) {
@@ -16,7 +17,7 @@ export function createOrder(ctx: RouteContext, kind: OrderKind, extra: Partial<O
     uid: user.uid,
     create_type: String(ctx.fields.create_type ?? ''),
     status: 1,
-    payprice: '29.9',
+    payprice: packagePrices.single,
     params: { ...ctx.fields },
     createtime,
     ...extra,

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { request } from 'node:http'
 import { startServer, type RunningServer } from './main.ts'
 import { demoSmsCode } from './state.ts'
 
@@ -32,7 +33,7 @@ async function envelope(route: string, options: Parameters<typeof call>[1] = {})
 }
 
 async function control(path: string, body: unknown = {}, method = 'POST') {
-  const res = await fetch(`${server.url}/__standin/${path}`, { method, body: method === 'GET' ? undefined : JSON.stringify(body) })
+  const res = await fetch(`${server.url}/__standin/${path}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'GET' ? undefined : JSON.stringify(body) })
   return (await res.json()) as any
 }
 
@@ -161,5 +162,70 @@ describe('beside the routes', () => {
     const reply = await fetch(`${server.url}/app.js`, { headers: { 'accept-encoding': accepted } })
     expect(reply.headers.get('content-encoding')).toBe(encoding)
     expect(await reply.text()).toBe('console.log(1)')
+  })
+})
+
+describe('who may use it', () => {
+  /** A raw request, with the headers a browser page would send. */
+  function raw(path: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+    const target = new URL(path, server.url)
+    return new Promise<{ status: number; headers: import('node:http').IncomingHttpHeaders; text: string }>((resolve, reject) => {
+      const req = request(target, { method, headers }, (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (text += chunk))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }))
+      })
+      req.on('error', reject)
+      req.end(body)
+    })
+  }
+  const own = () => server.url
+  const json = { 'content-type': 'application/json' }
+
+  test.each([
+    ['a page of its own origin', () => ({ origin: own(), ...json }), 200],
+    ['a tool that sends no Origin', () => json, 200],
+    ['a page of another origin', () => ({ origin: 'https://evil.example', ...json }), 403],
+    ['another loopback origin it was not told of', () => ({ origin: 'http://localhost:1', ...json }), 403],
+    ['its own origin under a foreign host name', () => ({ host: 'evil.example:80', origin: 'http://evil.example:80', ...json }), 403],
+  ])('a POST from %s: %i', async (_name, headers, status) => {
+    const reply = await raw('/__standin/reset', { method: 'POST', headers: headers(), body: '{}' })
+    expect(reply.status).toBe(status)
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  test('a cross-site GET without Origin (a picture or a link to the log) is refused', async () => {
+    expect((await raw('/__standin/log', { headers: { 'sec-fetch-site': 'cross-site' } })).status).toBe(403)
+    expect((await raw('/__standin/log', { headers: { 'sec-fetch-site': 'same-origin' } })).status).toBe(200)
+  })
+
+  test.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['application/json; charset=utf-8', 200],
+  ])('a body sent as %s: %i', async (type, status) => {
+    const reply = await raw('/mp.php/ostrel/record/record', { method: 'POST', headers: { 'content-type': type }, body: '{"event":"access"}' })
+    expect(reply.status).toBe(status)
+  })
+
+  test('an app origin it was told of is answered with CORS; others are not', async () => {
+    const other = await startServer({ port: 0, staticDir: '.', appOrigins: ['http://localhost:5173', 'https://evil.example'] })
+    try {
+      const target = (path: string) => new URL(path, other.url).href
+      const preflight = await raw(target('/mp.php/ostrel/index/advert'), { method: 'OPTIONS', headers: { origin: 'http://localhost:5173', 'access-control-request-headers': 'content-type,token' } })
+      expect(preflight.status).toBe(204)
+      expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:5173')
+      const asked = await raw(target('/mp.php/ostrel/index/advert'), { headers: { origin: 'http://localhost:5173' } })
+      expect(asked.status).toBe(200)
+      // Only loopback origins can be named.
+      expect((await raw(target('/mp.php/ostrel/index/advert'), { headers: { origin: 'https://evil.example' } })).status).toBe(403)
+    } finally {
+      await other.close()
+    }
+  })
+
+  test('pictures stay public', async () => {
+    expect((await raw('/imghost/mp/a.png', { headers: { 'sec-fetch-site': 'cross-site' } })).status).toBe(200)
   })
 })

@@ -1,15 +1,24 @@
 /**
  * The stand-in as one Node middleware: the server's routes under `/mp.php/ostrel/`, the control
  * surface under `/__standin/`, the image host under `/imghost/`; everything else goes to `next()`.
+ * Only pages of its own origin (or of the app origins it is told of) may call the routes and the
+ * control surface, and what they post must be JSON: another page open in the developer's browser
+ * cannot script it.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dispatch, envelope, findRawRoute, type Envelope } from './core.ts'
 import { control } from './control.ts'
 import { imageReply } from './images.ts'
 import { state, type LoggedCall, type Script } from './state.ts'
+import { isLoopbackHost } from '../scripts/server-origin.ts'
 import './routes.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void
+
+export interface StandinOptions {
+  /** Origins besides the stand-in's own that serve the app (`http://localhost:5173`), loopback only. */
+  appOrigins?: readonly string[]
+}
 
 const apiPrefix = '/mp.php/ostrel/'
 const controlPrefix = '/__standin/'
@@ -57,11 +66,75 @@ function queryRecord(url: URL): Record<string, string> {
   return out
 }
 
-// The app may run on another loopback origin than the stand-in.
-function allowOrigins(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*')
+/** The app origins a stand-in accepts besides its own: well-formed loopback origins only. */
+export function appOriginList(origins: readonly string[] = []): string[] {
+  const list: string[] = []
+  for (const origin of origins) {
+    try {
+      const url = new URL(origin)
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname)) list.push(url.origin)
+    } catch {
+      // Not an origin: ignored.
+    }
+  }
+  return list
+}
+
+const header = (req: IncomingMessage, name: string): string | undefined => {
+  const value = req.headers[name]
+  return Array.isArray(value) ? value[0] : value
+}
+
+type Caller = 'own' | 'app' | 'foreign'
+
+const isIpAddress = (hostname: string) => /^\d{1,3}(?:\.\d{1,3}){3}$/.test(hostname) || /^\[[0-9a-f:.]+\]$/i.test(hostname)
+
+/** The app origins named by the environment (`STANDIN_APP_ORIGINS`, comma-separated). */
+export function appOriginsFromEnv(value: string | undefined = process.env.STANDIN_APP_ORIGINS): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean)
+}
+
+/**
+ * Who sent the request. A page of another origin says so in `Origin` (or, for a plain GET, in
+ * `Sec-Fetch-Site`); a request without either comes from a tool, not from a page. The host must be
+ * the loopback or an address, so that a foreign name pointed at this machine is not taken for its own.
+ */
+function caller(req: IncomingMessage, appOrigins: readonly string[]): Caller {
+  const host = header(req, 'host') ?? ''
+  let hostname = ''
+  try {
+    hostname = new URL(`http://${host}`).hostname
+  } catch {
+    return 'foreign'
+  }
+  if (!isLoopbackHost(hostname) && !isIpAddress(hostname)) return 'foreign'
+  const origin = header(req, 'origin')
+  if (origin === undefined) {
+    const site = header(req, 'sec-fetch-site')
+    return site === undefined || site === 'same-origin' || site === 'none' ? 'own' : 'foreign'
+  }
+  if (origin === `http://${host}` || origin === `https://${host}`) return 'own'
+  return appOrigins.includes(origin) ? 'app' : 'foreign'
+}
+
+// The app may run on another loopback origin than the stand-in, when it was told of that origin.
+function allowApp(req: IncomingMessage, res: ServerResponse, who: Caller): void {
+  res.setHeader('Vary', 'Origin')
+  if (who !== 'app') return
+  res.setHeader('Access-Control-Allow-Origin', header(req, 'origin') ?? '')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-  res.setHeader('Access-Control-Allow-Headers', '*')
+  res.setHeader('Access-Control-Allow-Headers', header(req, 'access-control-request-headers') ?? 'content-type')
+}
+
+/** A body is JSON, said so by its content type; a request without body says nothing. */
+function jsonBody(req: IncomingMessage): boolean {
+  const method = (req.method ?? 'GET').toUpperCase()
+  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return true
+  const type = (header(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase()
+  return type === 'application/json'
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -127,29 +200,33 @@ async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL
   sendJson(res, reply.status, reply.body)
 }
 
-export function createStandin(): Middleware {
+export function createStandin(options: StandinOptions = {}): Middleware {
+  const appOrigins = appOriginList(options.appOrigins)
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://standin.local')
     const path = url.pathname
     const raw = findRawRoute(path)
-    if (raw) {
-      allowOrigins(res)
-      return raw(req, res, path)
-    }
-    const ours = path.startsWith(apiPrefix) || path.startsWith(controlPrefix) || path.startsWith(imagePrefix)
+    const files = !!raw || path.startsWith(imagePrefix)
+    const ours = files || path.startsWith(apiPrefix) || path.startsWith(controlPrefix)
     if (!ours) return next()
-    allowOrigins(res)
+    const who = caller(req, appOrigins)
+    allowApp(req, res, who)
     if (req.method === 'OPTIONS') {
-      res.statusCode = 204
+      res.statusCode = who === 'foreign' ? 403 : 204
       res.end()
       return
     }
-    let work: Promise<void>
+    // Pictures and packages are public files, as on an image host; the rest answers only the app.
+    if (raw) return raw(req, res, path)
     if (path.startsWith(imagePrefix)) {
       const image = imageReply(path.slice(imagePrefix.length))
       send(res, image.status, image.type, image.body)
       return
-    } else if (path.startsWith(controlPrefix)) {
+    }
+    if (who === 'foreign') return sendJson(res, 403, envelope(403, '来源不被接受', null))
+    if (!jsonBody(req)) return sendJson(res, 415, envelope(415, '请求体须为 JSON', null))
+    let work: Promise<void>
+    if (path.startsWith(controlPrefix)) {
       work = answerControl(req, res, url)
     } else {
       work = answerApi(req, res, url)

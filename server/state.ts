@@ -10,6 +10,8 @@ export interface User {
   overdue_time: string
   /** Set by a WeChat or carrier login. */
   openid?: string
+  /** The single-order price the package list last showed this user. */
+  singlePrice?: string
 }
 
 /** Two letters of the order kind in every order number. */
@@ -30,6 +32,8 @@ export interface Order {
   /** The package a package order is for, or the package the order was bought with. */
   meal_id?: number
   paytype?: string
+  /** How many names a naming order holds, its free names included; 100 when not set. */
+  name_count?: number
 }
 
 export interface Payment {

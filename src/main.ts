@@ -11,6 +11,7 @@ import { startNavigation } from './platform/navigation'
 import { entryRoute } from './app-config'
 import { installLoginGuard } from './utils/login-guard'
 import { settings } from './settings'
+import { simulatorBuilt } from './platform/device/shell'
 import { installDeviceSimulator } from './platform/device/simulator'
 import loading from './components/loading/loading.vue'
 import { holdUntilFirstPaint, releaseAfterNextPaint } from './platform/first-paint'
@@ -24,7 +25,7 @@ installSetData(app)
 app.config.globalProperties.$record = record
 app.mount('#app')
 
-if (settings.deviceSimulator) installDeviceSimulator()
+if (simulatorBuilt && settings.deviceSimulator) installDeviceSimulator()
 onLaunch()
 installLoginGuard()
 installAccessReport()

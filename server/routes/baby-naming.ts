@@ -4,7 +4,7 @@
  * Registered after the family files, so these replace their first drafts.
  */
 import { fail, route, type RouteContext } from '../core.ts'
-import { mealsFor } from '../data.ts'
+import { mealsFor, packagePrices } from '../data.ts'
 import { caller, createOrder, isPaid } from '../orders.ts'
 import type { Order } from '../state.ts'
 import './baby-naming-pictures.ts'
@@ -43,12 +43,12 @@ export function personMeals(type: string, isFirst: boolean): PersonMeal[] {
   const single = type === 'cmbb' ? '单次测名' : '单次起名'
   return [
     isFirst
-      ? meal(0, single, '19.9', '59', ['新用户首单特惠', '查看全部吉名'], '单次')
-      : meal(0, single, '29.9', '59', ['查看全部吉名', '名字详解报告'], '单次'),
-    meal(3, '吉名套餐', '59.9', '128', ['120分满分吉名', '人工起名8折'], '吉名'),
-    meal(monthlyPlanId, '包月会员', '99', '299', ['有效时间一月', '一月内无限次数使用'], '包月'),
-    meal(4, '大师亲笔起名套餐', '399', '599', ['专家一对一起名', '赠送吉祥物'], '专家'),
-    meal(10, '国学大师手工起名套餐', '899', '1299', ['国学大师亲自起名', '时间一年内不限修改'], '专家'),
+      ? meal(0, single, packagePrices.singleFirst, '59', ['新用户首单特惠', '查看全部吉名'], '单次')
+      : meal(0, single, packagePrices.single, '59', ['查看全部吉名', '名字详解报告'], '单次'),
+    meal(3, '吉名套餐', packagePrices.jiming, '128', ['120分满分吉名', '人工起名8折'], '吉名'),
+    meal(monthlyPlanId, '包月会员', packagePrices.monthly, '299', ['有效时间一月', '一月内无限次数使用'], '包月'),
+    meal(4, '大师亲笔起名套餐', packagePrices.expert, '599', ['专家一对一起名', '赠送吉祥物'], '专家'),
+    meal(10, '国学大师手工起名套餐', packagePrices.master, '1299', ['国学大师亲自起名', '时间一年内不限修改'], '专家'),
   ]
 }
 
@@ -66,7 +66,16 @@ export function holdsValidPackage(ctx: RouteContext, type: string): boolean {
   )
 }
 
-function holdsPackage(ctx: RouteContext, id: number): boolean {
+/** The single price the package list last showed the caller; before any list, the first-purchase price until they have paid. */
+export function singlePrice(ctx: RouteContext): string {
+  const user = caller(ctx)
+  if (user.singlePrice) return user.singlePrice
+  const hasPaid = [...ctx.state.orders.values()].some((o) => o.uid === user.uid && isPaid(o))
+  return hasPaid ? packagePrices.single : packagePrices.singleFirst
+}
+
+/** The caller holds the package `id` paid. */
+export function holdsPackage(ctx: RouteContext, id: number): boolean {
   return paidPackages(ctx).some((o) => o.meal_id === id)
 }
 
@@ -84,7 +93,10 @@ route('meal/meallist', {
   handler(ctx) {
     const type = String(ctx.fields.type)
     if (!personTypes.has(type)) return mealsFor(type)
-    return personMeals(type, String(ctx.fields.is_first ?? '1') !== '0')
+    const meals = personMeals(type, String(ctx.fields.is_first ?? '1') !== '0')
+    // The single order the user then creates costs what this list showed them.
+    if (ctx.user) ctx.user.singlePrice = meals[0].money_now
+    return meals
   },
 })
 
@@ -118,7 +130,7 @@ route('order/qiming', {
     const id = Number(f.id ?? 0)
     if (f.id !== undefined && !(id > 0 && holdsPackage(ctx, id))) fail('套餐未购买')
     const covered = id > 0 || holdsValidPackage(ctx, 'qmbb')
-    const order = createOrder(ctx, 'qm', { status: covered ? 2 : 1, ...(id > 0 ? { meal_id: id } : {}) })
+    const order = createOrder(ctx, 'qm', { status: covered ? 2 : 1, payprice: singlePrice(ctx), ...(id > 0 ? { meal_id: id } : {}) })
     return { order_no: order.order_no, status: order.status, payprice: order.payprice }
   },
 })

@@ -4,10 +4,12 @@
  * Registered after the family files, so these replace their first drafts.
  */
 import { fail, route, type RouteContext } from '../core.ts'
-import { elementRatio, nameAt, paymentOptions, seeded } from '../data.ts'
+import { elementRatio, nameAt, packagePrices, paymentOptions, seeded } from '../data.ts'
 import { ownOrder, readableOrder, startPayment } from '../orders.ts'
 import type { Order, StandinState } from '../state.ts'
 import { namingOrderRecord } from './order.ts'
+import { birthFacts } from '../birth-facts.ts'
+import { companyUnlockPrice, isCompanyOrder } from '../company-test-report.ts'
 
 /** The sample order the page shows when opened without a number (the app's default setting). */
 export const sampleQimingOrder = 'qm250601100000000001'
@@ -20,7 +22,7 @@ export function ensureSample(s: StandinState): void {
     uid: 0,
     create_type: 'qmbb',
     status: 1,
-    payprice: '19.80',
+    payprice: packagePrices.single,
     params: { xing: '李', sex: '2', birthday: '2024-5-20 8:30', address_name: '四川省成都市武侯区', zishu: 2, create_type: 'qmbb' },
     createtime: '2025-06-01 10:00:00',
   })
@@ -28,20 +30,17 @@ export function ensureSample(s: StandinState): void {
 
 const pick = <T,>(rand: () => number, list: T[]): T => list[Math.floor(rand() * list.length)]
 
-/** Each order's own prices, the same on every reading. */
-export function orderOffers(order: Pick<Order, 'order_no'>) {
-  const rand = seeded(`${order.order_no}#offers`)
-  const cents = pick(rand, ['80', '90', '60'])
+/** The order's unlock offers: its own single price, the packages at their one price. */
+export function orderOffers(order: Pick<Order, 'payprice'>) {
+  const offers = paymentOptions(order.payprice)
   return {
-    danci: { id: 0, name: '单次解锁全部吉名', money_now: `${pick(rand, ['19', '29', '39'])}.${cents}`, infos: [] as string[] },
-    jiming: { id: 3, name: '120分满分吉名', money_now: `${pick(rand, ['168', '198', '288'])}.88`, infos: [] as string[] },
-    baoyue: { id: 1, name: '尊贵VIP包月', money_now: `${pick(rand, ['58', '68', '78'])}.88`, infos: ['办理VIP包月 起名、测名', '找人工起名8折优惠，并送吉祥物'] },
+    danci: { ...offers.danci, name: '单次解锁全部吉名' },
+    jiming: { ...offers.jiming, name: '120分满分吉名', infos: [] as string[] },
+    baoyue: { ...offers.baoyue, name: '尊贵VIP包月', infos: ['办理VIP包月 起名、测名', '找人工起名8折优惠，并送吉祥物'] },
   }
 }
 
 const elementNames = { jin: '金', mu: '木', shui: '水', huo: '火', tu: '土' } as const
-const zodiacs = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
-const signs = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座']
 const traits = ['聪明', '善良', '坚毅', '开朗', '稳重', '好学', '仁厚', '机敏', '温和', '果敢']
 
 function analysisFor(order: Order) {
@@ -50,8 +49,7 @@ function analysisFor(order: Order) {
   const ranked = (Object.keys(ratio) as Array<keyof typeof ratio>).sort((a, b) => ratio[a] - ratio[b])
   const weak = elementNames[ranked[0]]
   const strong = elementNames[ranked[4]]
-  const zodiac = pick(rand, zodiacs)
-  const sign = pick(rand, signs)
+  const { zodiac, sign } = birthFacts(order.params.birthday)
   const xing = String(order.params.xing ?? '')
   return {
     wuxing: {
@@ -77,7 +75,7 @@ export function qimingDetail(order: Order) {
   return {
     ...base,
     payment: orderOffers(order),
-    payprice: orderOffers(order).danci.money_now,
+    payprice: order.payprice,
     sex: Number(order.params.sex ?? 1),
     name_character_arr: [pick(rand, traits.slice(0, 5)), pick(rand, traits.slice(5))],
     z_birth_time: String(order.params.birthday ?? ''),
@@ -111,9 +109,15 @@ route('naming/pay', {
     if (order.uid === 0) fail('示例订单无需支付')
     if (order.status === 2) fail('订单已支付')
     // Method orders keep the offers their own detail route shows.
-    const offers = order.create_type === 'qmbb' ? orderOffers(order) : paymentOptions()
+    const offers = order.create_type === 'qmbb' ? orderOffers(order) : paymentOptions(order.payprice)
     const isMeal = Number(ctx.fields.is_meal)
     const mealId = Number(ctx.fields.meal_id)
+    // The company unlock pop-up names the order's package for both of its choices.
+    if (isCompanyOrder(order)) {
+      const price = companyUnlockPrice(order, isMeal, mealId)
+      if (price === undefined) fail('套餐不存在')
+      return startPayment(ctx, order, price)
+    }
     const offer = isMeal === 0 ? (mealId === 0 ? offers.danci : undefined) : [offers.jiming, offers.baoyue].find((o) => o.id === mealId)
     if (!offer) fail('套餐不存在')
     return startPayment(ctx, order, offer.money_now)

@@ -5,6 +5,7 @@
  */
 import { fail, route, type RouteContext } from '../core.ts'
 import { nameAt, nameText, type GeneratedName } from '../data.ts'
+import { methodName } from '../method-names.ts'
 import { nameReport } from '../name-report.ts'
 import { caller, isPaid, readableOrder } from '../orders.ts'
 import type { Order } from '../state.ts'
@@ -13,12 +14,20 @@ import { namingOrderRecord } from './order.ts'
 
 /** The free names are an order's names 0..2; its pages run on from there. */
 const freeCount = 3
-export const pagedNameCount = 500
+/** How many names an order holds, the free ones included: the paid banner promises 100. */
+export const defaultNameCount = 100
+/** The most an order can hold: name ids keep the position in their last three digits. */
+const maxNameCount = 999
+
+export function nameCount(order: Pick<Order, 'name_count'>): number {
+  const count = Math.floor(Number(order.name_count ?? defaultNameCount))
+  return Math.min(maxNameCount, Math.max(freeCount, Number.isFinite(count) ? count : defaultNameCount))
+}
 
 /** The position of a name id within its order (see `nameAt`), or -1. */
 function indexOf(order: Order, nid: number): number {
   const index = (nid % 1000) - 1
-  if (!(index >= 0 && index < freeCount + pagedNameCount)) return -1
+  if (!(index >= 0 && index < nameCount(order))) return -1
   return nameAt(order, index).name_id === nid ? index : -1
 }
 
@@ -27,7 +36,7 @@ function favouriteIds(ctx: RouteContext): Set<number> {
 }
 
 function sortedPool(order: Order, sort: number): GeneratedName[] {
-  const pool = Array.from({ length: pagedNameCount }, (_, i) => nameAt(order, freeCount + i))
+  const pool = Array.from({ length: nameCount(order) - freeCount }, (_, i) => nameAt(order, freeCount + i))
   if (sort === 1) pool.sort((a, b) => b.score - a.score || a.name_id - b.name_id)
   if (sort === 2) pool.sort((a, b) => a.score - b.score || a.name_id - b.name_id)
   return pool
@@ -47,7 +56,8 @@ route('names/lst', {
       .slice((page - 1) * limit, page * limit)
       .map((name) => {
         const favorite = favourites.has(name.name_id) ? 1 : 0
-        return { ...name, favorite, like_num: name.like_num + favorite }
+        const entry = order.create_type === 'qmbb' ? name : methodName(order.create_type, name)
+        return { ...entry, favorite, like_num: name.like_num + favorite }
       })
   },
 })

@@ -1,29 +1,23 @@
-/** Baby-naming and person name-test orders, name reports, the order list, order payment. */
-import { fail, route, type RouteContext } from '../core.ts'
+/** The naming order record and order payment; the name-test orders live in ceming.ts. */
+import { fail, route } from '../core.ts'
 import { elementRatio, nameAt, paymentOptions } from '../data.ts'
-import { caller, createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
+import { isPaid, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
+import { birthFacts } from '../birth-facts.ts'
 
-/** The order's package pays it at once; otherwise it waits for payment. */
-function createReply(order: Order) {
-  return { order_no: order.order_no, status: order.status, payment: paymentOptions(), payprice: order.payprice }
-}
-
-function paidWithPackage(ctx: RouteContext): boolean {
-  const id = Number(ctx.fields.id ?? 0)
-  return id > 0 && [...ctx.state.orders.values()].some((o) => o.kind === 'tc' && o.uid === ctx.user?.uid && isPaid(o) && o.meal_id === id)
-}
+const zodiacOrder = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
 
 export function namingAnalysis(order: Order) {
   const ratio = elementRatio(order.order_no)
+  const { zodiac, sign } = birthFacts(order.params.birthday)
   return {
     wuxing: { text: '<p>五行分析：命局<b>木</b>旺，宜补<b>金</b>。</p>', text2: '喜用神为金', text3: '五行缺金，起名宜用金属性的字', ratio, ratioint: ratio },
-    shengxiao: { text: '<p>属龙之人，志向远大。</p>' },
-    xingzuo: { text: '<p>双子座，聪明伶俐。</p>' },
+    shengxiao: { text: zodiac ? `<p>属${zodiac}之人，志向远大。</p>` : '' },
+    xingzuo: { text: sign ? `<p>${sign}，聪明伶俐。</p>` : '' },
     wuge: { text: '<p>天格、人格、地格俱吉。</p>' },
     zhouyi: { text: '<p>乾卦：元亨利贞。</p>' },
-    shuxiang: '龙',
-    shuxiang_idx: 5,
+    shuxiang: zodiac,
+    shuxiang_idx: zodiacOrder.indexOf(zodiac) + 1,
   }
 }
 
@@ -36,14 +30,14 @@ export function personFields(order: Order) {
     status: order.status,
     is_paied: isPaid(order),
     payprice: order.payprice,
-    payment: paymentOptions(),
+    payment: paymentOptions(order.payprice),
     surname: String(p.xing ?? p.surname ?? ''),
     sex: Number(p.sex ?? 1),
     sex_str: Number(p.sex ?? 1) === 1 ? '男' : Number(p.sex) === 2 ? '女' : '未知',
     birth_time: String(p.birthday ?? p.birth_time ?? ''),
     address_name: String(p.address_name ?? ''),
     z_birth_time: String(p.birthday ?? ''),
-    nongli: '甲辰年 三月初五 辰时',
+    nongli: birthFacts(p.birthday).nongli,
     createtime: order.createtime,
   }
 }
@@ -62,56 +56,16 @@ export function namingOrderRecord(order: Order) {
 }
 
 
-route('order/ceming', {
-  method: 'POST',
-  needsLogin: true,
-  fields: ['xing', 'sex', 'birthday', 'address_name', 'create_type'],
-  handler(ctx) {
-    if (ctx.fields.create_type !== 'cmbb') fail('create_type 错误')
-    return createReply(createOrder(ctx, 'cm', { status: paidWithPackage(ctx) ? 2 : 1 }))
-  },
-})
-
-/** Filled in by the name-test screens' work; a plausible report until then. */
-orderDetailRoute('order/ceming_detail', (order) => ({ ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }))
-
-const orderTypeOf: Record<Order['kind'], number> = { cm: 10, qm: 20, zj: 30, gs: 40, tc: 99 }
-
-route('order/lst', {
-  method: 'POST',
-  needsLogin: true,
-  fields: ['type', 'status', 'page', 'limit'],
-  handler(ctx) {
-    const user = caller(ctx)
-    const type = Number(ctx.fields.type)
-    const status = Number(ctx.fields.status)
-    const page = Math.max(1, Number(ctx.fields.page) || 1)
-    const limit = Math.max(1, Number(ctx.fields.limit) || 10)
-    const mine = [...ctx.state.orders.values()]
-      .filter((o) => o.uid === user.uid)
-      .map((o) => ({ order: o, order_type: o.kind === 'cm' && o.create_type === 'cmgs' ? 41 : orderTypeOf[o.kind] }))
-      .filter(({ order_type }) => type === 0 || order_type === type || (type === 40 && order_type === 41))
-      .filter(({ order }) => status === 0 || (status === 2 ? isPaid(order) : !isPaid(order)))
-      .reverse()
-    return mine.slice((page - 1) * limit, page * limit).map(({ order, order_type }) => ({
-      order_no: order.order_no,
-      order_type,
-      order_type_str: { 10: '测名', 20: '起名', 30: '专家', 40: '公司', 41: '公司测名', 99: '套餐' }[order_type] ?? '',
-      create_type: order.create_type,
-      status: order.status,
-      paytype: order.paytype === 'wxpay' ? 1 : order.paytype === 'alipay' ? 2 : 0,
-      payprice: order.payprice,
-      surname: String(order.params.xing ?? order.params.surname ?? order.params.company ?? ''),
-      sex: Number(order.params.sex ?? 1),
-      birth_time: String(order.params.birthday ?? order.params.birth_time ?? ''),
-      createtime: order.createtime,
-    }))
-  },
-})
-
+/** The pay sheet of a new expert order pays it at its own price. */
 route('order/pay', {
   method: 'POST',
   needsLogin: true,
   fields: ['order_no', 'paytype', 'components'],
-  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no)),
+  handler(ctx) {
+    const order = ownOrder(ctx, ctx.fields.order_no)
+    if (order.kind !== 'zj') fail('订单类型错误')
+    if (order.uid === 0) fail('示例订单无需支付')
+    if (order.status === 2) fail('订单已支付')
+    return startPayment(ctx, order)
+  },
 })

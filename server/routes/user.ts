@@ -1,7 +1,8 @@
 /** Accounts: phone login and binding, profile, configuration, deletion (carrier and WeChat logins: accounts.ts). */
-import { fail, route, type RouteContext } from '../core.ts'
-import { createUser, demoSmsCode, dropTokensOf, findUserByPhone, issueToken, type User } from '../state.ts'
+import { fail, rawRoute, route, type RouteContext } from '../core.ts'
+import { createUser, demoSmsCode, dropTokensOf, findUserByPhone, issueToken, type StandinState, type User } from '../state.ts'
 import { caller } from '../orders.ts'
+import { imageReply } from '../images.ts'
 
 const phonePattern = /^1\d{10}$/
 
@@ -51,12 +52,20 @@ route('user/phonebind', {
   },
 })
 
+/** Phones whose accounts hold a VIP level; every other account has none. */
+export const memberPhones: Readonly<Record<string, Pick<User, 'level' | 'level_name' | 'overdue_time'>>> = {
+  '13900000888': { level: 1, level_name: '黄金', overdue_time: '2026-12-31 23:59:59' },
+  '13900000999': { level: 2, level_name: '钻石', overdue_time: '2027-06-30 23:59:59' },
+}
+
 route('user/info', {
   method: 'GET',
   needsLogin: true,
   handler(ctx) {
-    const { avatar, nickname, level, level_name, overdue_time, uid, phone } = caller(ctx)
-    return { uid, phone, avatar, nickname, level, level_name, overdue_time }
+    const user = caller(ctx)
+    const { avatar, nickname, level, level_name, overdue_time, uid, phone } = { ...user, ...memberPhones[user.phone] }
+    // Without a level the server leaves the level's name and end out.
+    return level > 0 ? { uid, phone, avatar, nickname, level, level_name, overdue_time } : { uid, phone, avatar, nickname, level }
   },
 })
 
@@ -70,10 +79,26 @@ route('user/delme', {
   method: 'GET',
   needsLogin: true,
   handler(ctx) {
-    const user = caller(ctx)
-    dropTokensOf(user.uid, ctx.state)
-    ctx.state.usersByUid.delete(user.uid)
-    ctx.state.favourites = ctx.state.favourites.filter((f) => f.uid !== user.uid)
+    deleteAccount(caller(ctx).uid, ctx.state)
     return null
   },
+})
+
+/** The account and everything it owns are gone; its tokens answer as unknown ones. */
+export function deleteAccount(uid: number, s: StandinState): void {
+  dropTokensOf(uid, s)
+  s.usersByUid.delete(uid)
+  s.favourites = s.favourites.filter((f) => f.uid !== uid)
+  const gone = new Set<string>()
+  for (const [number, order] of s.orders) if (order.uid === uid) gone.add(number)
+  for (const number of gone) s.orders.delete(number)
+  for (const [id, payment] of s.payments) if (gone.has(payment.order_no)) s.payments.delete(id)
+}
+
+// The default avatar lives on the server's own host, beside the API.
+rawRoute('/mp/', (_req, res, path) => {
+  const picture = imageReply(path.slice(1))
+  res.statusCode = picture.status
+  res.setHeader('Content-Type', picture.type)
+  res.end(picture.body)
 })

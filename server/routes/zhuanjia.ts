@@ -1,13 +1,43 @@
-/** Expert naming requests. */
-import { fail, route } from '../core.ts'
-import { mealsFor } from '../data.ts'
-import { createOrder, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
+/** Expert naming requests: package lists, the request, its record, its update and its payment. */
+import { fail, route, type RouteContext } from '../core.ts'
+import { onPaid } from '../control.ts'
+import { chosenExpertMeal, expertKindOf, expertMeals, expertOrderRecord, type ExpertKind } from '../expert.ts'
+import { createOrder, ownOrder, readableOrder, startPayment } from '../orders.ts'
+import type { Order, StandinState } from '../state.ts'
+
+/** The sample order the expert order page shows when opened without a number (the app's default setting). */
+export const sampleZhuanjiaOrder = 'zj250601100000000001'
+
+function ensureSample(s: StandinState): void {
+  if (s.orders.has(sampleZhuanjiaOrder)) return
+  s.orders.set(sampleZhuanjiaOrder, {
+    order_no: sampleZhuanjiaOrder,
+    kind: 'zj',
+    uid: 0,
+    create_type: 'zjbb',
+    status: 1,
+    payprice: '399',
+    meal_id: 4,
+    params: { xing: '李', sex: '2', birthday: '2024-5-20 8:30', address_name: '四川省成都市武侯区', mobile: '13800138000', type: 'bb', create_type: 'zjbb' },
+    createtime: '2025-06-01 10:00:00',
+  })
+}
+
+const kinds: Record<string, ExpertKind> = { zjbb: 'bb', zjgs: 'gs', zjdp: 'dp' }
+
+/** Expert orders, and package orders, which the expert order page shows after an expert package. */
+function expertOrder(ctx: RouteContext, read: (ctx: RouteContext, orderNo: unknown) => Order): Order {
+  ensureSample(ctx.state)
+  const order = read(ctx, ctx.fields.order_no)
+  if (order.kind !== 'zj' && order.kind !== 'tc') fail('订单不存在')
+  return order
+}
 
 route('zhuanjia/meallist', {
   method: 'GET',
   needsLogin: false,
   fields: ['page', 'limit', 'type'],
-  handler: (ctx) => mealsFor(String(ctx.fields.type)).map((m) => ({ ...m, id: m.id + 20, money_now: '399' })),
+  handler: (ctx) => expertMeals(String(ctx.fields.type)),
 })
 
 route('zhuanjia/create', {
@@ -15,21 +45,32 @@ route('zhuanjia/create', {
   needsLogin: true,
   fields: ['xing', 'mobile', 'birthday', 'address_name', 'type', 'create_type'],
   handler(ctx) {
-    if (!['zjbb', 'zjgs', 'zjdp'].includes(String(ctx.fields.create_type))) fail('create_type 错误')
-    const order = createOrder(ctx, 'zj', { payprice: '399' })
+    const kind = kinds[String(ctx.fields.create_type)]
+    if (!kind) fail('create_type 错误')
+    const meal = chosenExpertMeal(kind, ctx.fields)
+    const order = createOrder(ctx, 'zj', { payprice: meal.money_now, meal_id: meal.id })
     return { order_no: order.order_no, status: order.status, payprice: order.payprice }
   },
 })
 
-orderDetailRoute('zhuanjia/detail', (order) => ({ order_no: order.order_no, create_type: order.create_type, status: order.status, payprice: order.payprice, ...order.params }))
+route('zhuanjia/detail', {
+  method: 'GET',
+  needsLogin: false,
+  fields: ['order_no'],
+  handler: (ctx) => expertOrderRecord(expertOrder(ctx, readableOrder)),
+})
 
 route('zhuanjia/update', {
   method: 'POST',
   needsLogin: true,
   fields: ['order_no', 'name', 'sex', 'birth_time', 'address_name', 'mobile'],
   handler(ctx) {
-    const order = ownOrder(ctx, ctx.fields.order_no)
+    const order = expertOrder(ctx, ownOrder)
+    if (order.uid === 0) fail('示例订单不能修改')
     const { name, sex, birth_time, address_name, mobile } = ctx.fields
+    if (!String(name).trim()) fail('请输入姓氏')
+    if (!String(birth_time).trim()) fail('请选择出生日期')
+    if (!String(address_name)) fail('请选择出生地')
     Object.assign(order.params, { xing: name, sex, birthday: birth_time, address_name, mobile })
     return null
   },
@@ -39,5 +80,21 @@ route('zhuanjia/pay', {
   method: 'POST',
   needsLogin: true,
   fields: ['order_no', 'paytype', 'meal_id'],
-  handler: (ctx) => startPayment(ctx, ownOrder(ctx, ctx.fields.order_no)),
+  handler(ctx) {
+    const order = expertOrder(ctx, ownOrder)
+    if (order.uid === 0) fail('示例订单无需支付')
+    if (order.status === 2) fail('订单已支付')
+    const meal = expertMeals(expertKindOf(order)).find((m) => m.id === Number(ctx.fields.meal_id))
+    if (!meal) fail('套餐不存在')
+    return startPayment(ctx, order, meal.money_now)
+  },
+})
+
+// An expert order paid with another package is that package's order from then on.
+onPaid((payment, order) => {
+  if (!order || order.kind !== 'zj' || payment.request.meal_id === undefined) return
+  const meal = expertMeals(expertKindOf(order)).find((m) => m.id === Number(payment.request.meal_id))
+  if (!meal) return
+  order.meal_id = meal.id
+  order.payprice = meal.money_now
 })

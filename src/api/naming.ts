@@ -2,7 +2,7 @@
 import { get, post } from '../utils/request'
 import type { CreateReply, NamingOrder, NumberLike, PayReply } from './types'
 
-/** From the method forms; the upsell page also sends `ding`, `ding_loc` and `zishu`. */
+/** The method order request of the method forms, keys in the server's order. */
 export interface MethodOrderParams {
   xing: string
   sex: string
@@ -10,6 +10,16 @@ export interface MethodOrderParams {
   address_name: string
   create_type: string
   create_name: string
+}
+
+/** The upsell page's request: each person field copied from a baby-naming order, left out when it lacks one. */
+export interface UpsellOrderParams {
+  xing?: string
+  sex?: NumberLike
+  birthday?: string
+  address_name?: string
+  create_type: 'tianjiang'
+  create_name: '天降吉名'
   ding?: string
   ding_loc?: string
   zishu?: NumberLike
@@ -23,7 +33,7 @@ export interface UnlockPayRequest {
   components?: 'pay-order'
 }
 
-export const createOrder = (params: MethodOrderParams) => post<CreateReply>('naming/create', { ...params }, { noAuth: true })
+export const createOrder = (params: MethodOrderParams | UpsellOrderParams) => post<CreateReply>('naming/create', { ...params }, { noAuth: true })
 
 export const readOrder = (order_no: string) => get<NamingOrder>('naming/detail', { order_no }, { noAuth: true })
 

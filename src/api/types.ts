@@ -3,6 +3,8 @@
  * server may leave it out. Records whose readers come later are loose here and typed by their readers.
  */
 
+import type { NameReport } from './name-report'
+
 /** The reply envelope of every route. */
 export interface ApiResponse<T = unknown> {
   status: number
@@ -45,23 +47,30 @@ export interface UserConfig {
   img?: string
 }
 
+/** One entry of `order/lst`. */
 export interface OrderListEntry {
-  order_no: string
-  order_type: number
+  order_no?: string
+  /** `OrderTypeCode`. */
+  order_type?: NumberLike
   order_type_str?: string
+  /** For naming orders: a method code or `qmbb`. */
   create_type?: string
+  /** 2 paid; anything else unpaid. */
   status?: NumberLike
+  /** `PayTypeCode`. */
   paytype?: NumberLike
   payprice?: NumberLike
   surname?: string
+  /** 1 男, anything else 女. */
   sex?: NumberLike
   birth_time?: string
   createtime?: string
 }
 
+/** One entry of `favorite/lst`; `nid` is the name's `name_id`. */
 export interface FavoriteName {
-  nid: number
-  order_no: string
+  nid?: NumberLike
+  order_no?: string
   name?: string
   bz_df?: NumberLike
   wg_df?: NumberLike
@@ -249,9 +258,17 @@ export interface UpgradeInfo {
 
 export type PackageOrder = LooseRecord
 export type { NameReport } from './name-report'
-export type NameTestOrder = LooseRecord
-export type CompanyTestReport = LooseRecord
+/** `order/ceming_detail`: the tested name's report, whether it is paid, and its unlock offers. */
+export interface NameTestOrder {
+  data?: NameReport
+  paid?: boolean | number | string
+  payprice?: NumberLike
+  payment?: PaymentOptions
+  /** Sent by the server; the app does not use it. */
+  meal?: unknown
+}
+export type { CompanyTestReport } from './company-test-report'
 export type CompanyNamingOrder = LooseRecord
 export type WordsReport = LooseRecord
-export type ExpertOrder = LooseRecord
+export type { ExpertOrder } from './expert-order'
 export type ExpertPageConfig = LooseRecord

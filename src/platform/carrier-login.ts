@@ -3,8 +3,8 @@
  * the state of that page's own agreement box, and closing it. A phone shell provides `carrierLogin`;
  * the simulator draws the page itself.
  */
-import { BridgeUnavailable, phoneOnlyMessage, pickBridge } from './device/shell'
-import { askSimulator } from './device/sheet'
+import { BridgeUnavailable, phoneOnlyMessage, pickBridge, simulatorBuilt } from './device/shell'
+import { askSimulator, loginOutcomes } from './device/sheet'
 import { recordDeviceCall } from './device/calls'
 import { carrierPageState, closeCarrierPage, openCarrierPage } from './device/carrier-page'
 import { getSystemInfo } from './system'
@@ -73,7 +73,7 @@ function simulatedBridge(): CarrierLoginBridge {
       recordDeviceCall('carrierLogin', { config })
       openCarrierPage(config, {
         async confirm() {
-          const answer = await askSimulator('一键登录 · 模拟', '本机号码认证')
+          const answer = await askSimulator('一键登录 · 模拟', '本机号码认证', loginOutcomes)
           if (answer === 'success') handlers.success(await simulatedAuth())
           else if (answer === 'fail') handlers.fail({ code: carrierFailureCodes.failed, message: '一键登录失败' })
           else handlers.fail({ code: carrierFailureCodes.closed, message: '用户取消' })
@@ -98,5 +98,5 @@ function unavailableBridge(): CarrierLoginBridge {
 }
 
 export function carrierLogin(): CarrierLoginBridge {
-  return pickBridge<CarrierLoginBridge>('carrierLogin', simulatedBridge, unavailableBridge)
+  return pickBridge<CarrierLoginBridge>('carrierLogin', simulatorBuilt ? simulatedBridge : null, unavailableBridge)
 }

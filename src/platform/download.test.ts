@@ -4,12 +4,12 @@ import { downloadAllowed, downloadFile, downloadedFile, fileSha256, type Downloa
 
 afterEach(() => vi.unstubAllGlobals())
 
-/** A reply whose body arrives in the given chunks; `hold` keeps the stream open after them. */
-function streamed(chunks: Uint8Array[], { status = 200, length = true, hold = false } = {}) {
+/** A reply whose body arrives in the given chunks; `hold` keeps the stream open after them; `landed` is where redirects ended. */
+function streamed(chunks: Uint8Array[], { status = 200, length = true, hold = false, landed = '' } = {}) {
   const total = chunks.reduce((n, c) => n + c.byteLength, 0)
   return (_url: string, init: RequestInit) =>
     Promise.resolve(
-      new Response(
+      withUrl(landed, new Response(
         new ReadableStream<Uint8Array>({
           start(controller) {
             for (const c of chunks) controller.enqueue(c)
@@ -18,8 +18,42 @@ function streamed(chunks: Uint8Array[], { status = 200, length = true, hold = fa
           },
         }),
         { status, headers: length ? { 'Content-Length': String(total) } : {} },
+      )),
+    )
+}
+
+function withUrl(url: string, response: Response): Response {
+  if (url) Object.defineProperty(response, 'url', { value: url })
+  return response
+}
+
+/** A reply that sends one chunk every `gap` ms, `count` times, then ends. */
+function trickle(count: number, gap: number) {
+  return (_url: string, init: RequestInit) => {
+    let sent = 0
+    return Promise.resolve(
+      new Response(
+        new ReadableStream<Uint8Array>({
+          pull(controller) {
+            return new Promise<void>((resolve) => {
+              const timer = setTimeout(() => {
+                sent += 1
+                controller.enqueue(bytes(100))
+                if (sent >= count) controller.close()
+                resolve()
+              }, gap)
+              init.signal?.addEventListener('abort', () => {
+                clearTimeout(timer)
+                controller.error(new DOMException('aborted', 'AbortError'))
+                resolve()
+              })
+            })
+          },
+        }),
+        { status: 200, headers: { 'Content-Length': String(count * 100) } },
       ),
     )
+  }
 }
 
 const bytes = (n: number, fill = 7) => new Uint8Array(n).fill(fill)
@@ -70,6 +104,44 @@ describe('downloadFile', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  test('a long download that keeps receiving bytes is not cut off; a stall of 60000 ms is', async () => {
+    vi.useFakeTimers()
+    try {
+      // Ten chunks 50 s apart: more than eight minutes in all, never 60 s without a byte.
+      vi.stubGlobal('fetch', vi.fn(trickle(10, 50000)))
+      const slow = downloadFile({ url: 'https://dl.example.com/a.apk' }).result
+      await vi.advanceTimersByTimeAsync(10 * 50000 + 10)
+      await expect(slow).resolves.toMatchObject({ statusCode: 200 })
+
+      vi.stubGlobal('fetch', vi.fn(streamed([bytes(10)], { hold: true })))
+      const stalled = downloadFile({ url: 'https://dl.example.com/a.apk' }).result.catch((e: Error) => e.message)
+      await vi.advanceTimersByTimeAsync(59999)
+      let settled = false
+      void stalled.then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await stalled).toMatch(/timeout/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test.each([
+    ['another host', 'https://evil.example.com/a.apk'],
+    ['plain http on the same host', 'http://dl.example.com/a.apk'],
+  ])('a redirect to %s fails the download and keeps no file', async (_name, landed) => {
+    vi.stubGlobal('fetch', vi.fn(streamed([bytes(10)], { landed })))
+    const allowAddress = (address: string) => downloadAllowed(address, ['dl.example.com'])
+    await expect(downloadFile({ url: 'https://dl.example.com/a.apk', allowAddress }).result).rejects.toThrow(/refused address/)
+  })
+
+  test('a redirect within the allowed hosts downloads', async () => {
+    vi.stubGlobal('fetch', vi.fn(streamed([bytes(10)], { landed: 'https://cdn.example.com/a.apk' })))
+    const allowAddress = (address: string) => downloadAllowed(address, ['dl.example.com', 'cdn.example.com'])
+    await expect(downloadFile({ url: 'https://dl.example.com/a.apk', allowAddress }).result).resolves.toMatchObject({ statusCode: 200 })
   })
 
   test('a failed connection rejects the result', async () => {

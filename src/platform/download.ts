@@ -1,6 +1,7 @@
 /**
  * File download with progress, abort and status, over fetch streaming. A finished file is kept in
- * memory under a path of its own, which the installer and the digest check take.
+ * memory under a path of its own, which the installer and the digest check take. The time limit is a
+ * stall limit: the download fails when no bytes arrive for that long, however long it runs in all.
  */
 import { networkTimeout } from '../app-config'
 import { checkServerOrigin } from '../../scripts/server-origin'
@@ -45,16 +46,45 @@ function fileName(url: string): string {
   }
 }
 
-export function downloadFile(options: { url: string; timeout?: number }): DownloadTask {
+export interface DownloadOptions {
+  url: string
+  /** Milliseconds without a byte before the download fails; the app configuration's by default. */
+  timeout?: number
+  /**
+   * Whether the address a redirect led to may be fetched; a refused address fails the download
+   * before its body is read. Without it any address is taken.
+   */
+  allowAddress?: (address: string) => boolean
+}
+
+export function downloadFile(options: DownloadOptions): DownloadTask {
   const listeners: Array<(p: DownloadProgress) => void> = []
   const controller = new AbortController()
+  const stallLimit = options.timeout ?? networkTimeout.downloadFile
   let timer: ReturnType<typeof setTimeout> | undefined
   let reason = 'fail'
 
   const report = (p: DownloadProgress) => listeners.forEach((fn) => fn(p))
+  const stop = (why: string) => {
+    reason = why
+    controller.abort()
+  }
+  const armStallTimer = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => stop('timeout'), stallLimit)
+  }
 
   const run = async (): Promise<DownloadResult> => {
-    const response = await fetch(options.url, { signal: controller.signal })
+    armStallTimer()
+    const response = await fetch(options.url, { signal: controller.signal, credentials: 'omit', referrerPolicy: 'no-referrer' })
+    // A browser follows redirects itself and shows only where they ended: that address must be one the
+    // first could have been.
+    const landed = response.url || options.url
+    if (options.allowAddress && !options.allowAddress(landed)) {
+      await response.body?.cancel().catch(() => {})
+      throw new Error(`redirected to a refused address ${landed}`)
+    }
+    armStallTimer()
     if (response.status !== 200) {
       await response.body?.cancel().catch(() => {})
       return { statusCode: response.status, tempFilePath: '' }
@@ -67,6 +97,7 @@ export function downloadFile(options: { url: string; timeout?: number }): Downlo
       for (;;) {
         const { done, value } = await reader.read()
         if (done) break
+        armStallTimer()
         chunks.push(value)
         written += value.byteLength
         report({ progress: expected ? Math.min(100, Math.round((written / expected) * 100)) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: expected })
@@ -78,10 +109,6 @@ export function downloadFile(options: { url: string; timeout?: number }): Downlo
   }
 
   const result = new Promise<DownloadResult>((resolve, reject) => {
-    timer = setTimeout(() => {
-      reason = 'timeout'
-      controller.abort()
-    }, options.timeout ?? networkTimeout.downloadFile)
     run().then(resolve, (error: unknown) => {
       reject(new Error(`downloadFile:fail ${controller.signal.aborted ? reason : error instanceof Error ? error.message : String(error)}`))
     })
@@ -89,10 +116,7 @@ export function downloadFile(options: { url: string; timeout?: number }): Downlo
 
   return {
     onProgressUpdate: (listener) => void listeners.push(listener),
-    abort: () => {
-      reason = 'abort'
-      controller.abort()
-    },
+    abort: () => stop('abort'),
     result,
   }
 }

@@ -5,6 +5,7 @@ import { deviceCalls } from './device/calls'
 import { downloadFile } from './download'
 import { cancelledMessage, installPackage, missingFileMessage, restartApp, simulatedFailMessage, type InstallerBridge } from './installer'
 import { phoneOnlyMessage } from './device/shell'
+import { setShell } from './device/shell-test-kit'
 
 const navigation = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
 vi.mock('./navigation', () => navigation)
@@ -18,7 +19,7 @@ const callsOf = (bridge: string) => deviceCalls().filter((c) => c.bridge === bri
 
 afterEach(() => {
   settings.deviceSimulator = false
-  delete window.velmiraShell
+  setShell(undefined)
   sheetState.sheets.splice(0)
   vi.unstubAllGlobals()
 })
@@ -61,7 +62,7 @@ test('without simulator or shell the install fails with the phone-only message',
 
 test("a shell's installer gets the file, and its failure becomes a result", async () => {
   const install = vi.fn<InstallerBridge['install']>().mockRejectedValueOnce(new Error('签名不一致')).mockResolvedValueOnce({ ok: true, message: '' })
-  window.velmiraShell = { installer: { install, restart: vi.fn() } satisfies InstallerBridge }
+  setShell({ installer: { install, restart: vi.fn() } satisfies InstallerBridge })
   const path = await keptFile()
   expect(await installPackage(path)).toEqual({ ok: false, message: '签名不一致' })
   expect(await installPackage(path)).toEqual({ ok: true, message: '' })

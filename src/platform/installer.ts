@@ -2,7 +2,7 @@
  * Installs a downloaded app package and restarts the app. A phone shell's `installer` bridge does the
  * work on a phone; the simulator asks its sheet whether the install succeeds.
  */
-import { pickBridge, phoneOnlyMessage } from './device/shell'
+import { pickBridge, phoneOnlyMessage, simulatorBuilt } from './device/shell'
 import { askSimulator } from './device/sheet'
 import { recordDeviceCall } from './device/calls'
 import { downloadedFile } from './download'
@@ -33,7 +33,7 @@ const simulated = (): InstallerBridge => ({
   async install(file, options) {
     recordDeviceCall('install', { path: file.path, force: options.force })
     if (!file.data) return { ok: false, message: missingFileMessage }
-    const answer = await askSimulator('安装更新 · 模拟', file.path.split('/').pop())
+    const answer = await askSimulator('安装更新 · 模拟', file.path.split('/').pop(), { fail: '安装失败', cancel: '已取消' })
     if (answer === 'success') return { ok: true, message: '' }
     return { ok: false, message: answer === 'fail' ? simulatedFailMessage : cancelledMessage }
   },
@@ -49,7 +49,7 @@ const unavailable = (): InstallerBridge => ({
   restart: () => window.location.reload(),
 })
 
-const bridge = () => pickBridge<InstallerBridge>('installer', simulated, unavailable)
+const bridge = () => pickBridge<InstallerBridge>('installer', simulatorBuilt ? simulated : null, unavailable)
 
 /** Hands the downloaded file at `path` to the installer; never rejects. */
 export async function installPackage(path: string, options: InstallOptions = { force: false }): Promise<InstallResult> {

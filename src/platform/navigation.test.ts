@@ -10,6 +10,7 @@ import {
   pageMounted,
   redirectTo,
   reLaunch,
+  startNavigation,
   switchTab,
   topPage,
 } from './navigation'
@@ -99,5 +100,71 @@ describe('opening a route named by outside input', () => {
     const result = openPageRoute(url)
     expect(result !== null).toBe(opens)
     await result
+  })
+})
+
+describe('the address and the back key', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+  /** The browser's back or forward onto the entry at `pos`, as written by the app; `null` for one it did not write. */
+  async function pop(state: { pos: number } | null) {
+    window.dispatchEvent(new PopStateEvent('popstate', { state }))
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle()
+  }
+  async function start(hash: string, state: { pos: number } | null) {
+    window.history.replaceState(state, '', hash || '#')
+    if (!hash) window.history.replaceState(state, '', window.location.pathname)
+    await startNavigation('pages/advertise/welcome')
+    await settle()
+  }
+
+  beforeEach(() => {
+    navState.quit = false
+  })
+
+  it('back on the user tab right after a login leaves the app, whatever the history holds', async () => {
+    await start('', null)
+    await go(navigateTo({ url: '/pages/login/index' }))
+    await go(navigateTo({ url: '/pages/login/phone' }))
+    await go(switchTab({ url: '/pages/user/index' }))
+    const pos = (window.history.state as { pos: number }).pos
+    await pop({ pos: pos - 1 })
+    expect(navState.quit).toBe(true)
+    expect(window.location.hash).not.toContain('pages/login')
+  })
+
+  it.each([
+    ['after a reload', { pos: 3 }],
+    ['opened alone in a fresh tab', null],
+  ])('a page alone in the stack %s goes back to the entry tab', async (_, state) => {
+    await start('#/pages/order/qiming?order_no=5', state)
+    expect(routes()).toEqual(['pages/order/qiming'])
+    const pos = (window.history.state as { pos: number }).pos
+    expect(pos).toBeGreaterThan(0)
+    await pop({ pos: pos - 1 })
+    expect(routes()).toEqual(['pages/ceming/index'])
+    expect(navState.quit).toBe(false)
+  })
+
+  it('back from a pushed page pops it once; forward keeps the top page', async () => {
+    await start('#/pages/qiming/index', { pos: 0 })
+    await go(navigateTo({ url: '/pages/order/qiming?order_no=1' }))
+    await pop({ pos: 0 })
+    expect(routes()).toEqual(['pages/qiming/index'])
+    await pop({ pos: 1 })
+    expect(routes()).toEqual(['pages/qiming/index'])
+    expect(window.location.hash).toBe('#/pages/qiming/index')
+  })
+
+  it('an address changed in the same tab opens that page as a reload would', async () => {
+    await start('#/pages/qiming/index', { pos: 0 })
+    window.history.pushState(null, '', '#/pages/order/name?name=%E5%BC%A0%E4%B8%89')
+    await pop(null)
+    expect(routes()).toEqual(['pages/order/name'])
+    expect(topPage()?.options).toEqual({ name: '张三' })
+    window.history.pushState(null, '', '#/pages/nowhere')
+    await pop(null)
+    expect(routes()).toEqual(['pages/advertise/welcome'])
   })
 })

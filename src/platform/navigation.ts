@@ -7,6 +7,7 @@ import { findPage, isTabRoute } from '../app-config'
 import { loadPage } from './page-registry'
 import { buildUrl, parseUrl, type Query } from './query'
 import { createPageContext, type PageContext } from './page-context'
+import { showToast } from './ui'
 
 export interface PageEntry {
   id: number
@@ -59,8 +60,17 @@ function fail(name: string, message: string): Promise<never> {
   return Promise.reject({ errMsg: `${name}:fail ${message}` } satisfies NavResult)
 }
 
+/** What the user reads when a page's code could not be fetched; the next try fetches it again. */
+export const pageLoadFailureText = '网络异常，请稍后再试'
+
 async function createEntry(route: string, options: Record<string, string>): Promise<PageEntry> {
-  const component = await loadPage(route)
+  let component: Component
+  try {
+    component = await loadPage(route)
+  } catch {
+    showToast({ title: pageLoadFailureText, icon: 'none', duration: 2000 })
+    throw { errMsg: `loadPage:fail ${route} could not load` } satisfies NavResult
+  }
   const entry: PageEntry = {
     id: ++seq,
     route,
@@ -101,15 +111,28 @@ function resolveUrl(url: string): { route: string; query: Record<string, string>
 
 // ---- address mirroring -------------------------------------------------------------------------
 
-let ignorePops = 0
+// Each history entry the app writes carries its position; the browser's back lands on a lower one.
+// Entries left behind by a tab switch or a redirect are never reopened: a back press is a back key.
+interface AddressState {
+  pos: number
+}
+
+let position = 0
+let listening = false
 
 function mirror(mode: 'push' | 'replace'): void {
   const top = topPage()
   if (!top || typeof window === 'undefined') return
   const hash = '#' + buildUrl(top.route, top.options)
-  const state = { depth: navState.stack.length }
+  if (mode === 'push') position++
+  const state: AddressState = { pos: position }
   if (mode === 'push') window.history.pushState(state, '', hash)
   else window.history.replaceState(state, '', hash)
+}
+
+function addressPosition(state: unknown): number | undefined {
+  const pos = (state as Partial<AddressState> | null)?.pos
+  return typeof pos === 'number' && Number.isFinite(pos) ? pos : undefined
 }
 
 // ---- the operations --------------------------------------------------------------------------------
@@ -154,7 +177,8 @@ export function navigateBack(options: { delta?: number } = {}, fromBrowser = fal
   const top = topPage()
   if (top) showPage(top)
   if (!fromBrowser && typeof window !== 'undefined') {
-    ignorePops++
+    // The pop this causes lands on `position` and so is no back press.
+    position = Math.max(0, position - count)
     window.history.go(-count)
   }
   return Promise.resolve({ errMsg: 'navigateBack:ok' })
@@ -206,39 +230,70 @@ export function quitApp(): void {
   navState.quit = true
 }
 
-/** The phone's back key (in the browser: the back button). */
+/** The first tab the app opens, where a page alone in the stack leads back to. */
+export const entryTabRoute = '/pages/ceming/index'
+
+/** The back of a page: one page back, or to the entry tab from a page alone in the stack. */
+export function goBack(): Promise<NavResult> {
+  if (navState.stack.length > 1) return navigateBack({ delta: 1 })
+  return switchTab({ url: entryTabRoute })
+}
+
+/** The phone's back key (in the browser: the back button): a quit page leaves the app whatever lies below. */
 export function pressBackKey(): void {
   const top = topPage()
   if (!top) return
-  if (findPage(top.route)?.quit || navState.stack.length <= 1) {
+  if (findPage(top.route)?.quit) {
     quitApp()
     return
   }
-  void navigateBack({ delta: 1 }, true)
+  if (navState.stack.length > 1) void navigateBack({ delta: 1 }, true)
+  else void switchTab({ url: entryTabRoute }).catch(() => {})
+}
+
+/** Opens the page an address names, as a reload of it would; an unknown address opens the entry page. */
+function openAddress(hash: string, entryRoute: string): Promise<NavResult> {
+  const { route } = parseUrl(hash || entryRoute)
+  const url = hash && findPage(route) ? hash : entryRoute
+  return isTabRoute(parseUrl(url).route) ? switchTab({ url }) : reLaunch({ url })
+}
+
+function onPopState(event: PopStateEvent, entryRoute: string): void {
+  if (navState.quit) return
+  const pos = addressPosition(event.state)
+  if (pos === undefined) {
+    // An address typed or pasted in the same tab: that page opens as a reload would.
+    position++
+    void openAddress(window.location.hash.replace(/^#/, ''), entryRoute).catch(() => {})
+    return
+  }
+  const back = pos < position
+  position = pos
+  if (!back) {
+    // Forward onto an entry the app already left, or the pop of the app's own back: keep the top page.
+    mirror('replace')
+    return
+  }
+  pressBackKey()
+  mirror('replace')
 }
 
 /** Starts the stack from the address (a reload reopens the page there), else from the entry page. */
 export async function startNavigation(entryRoute: string): Promise<void> {
-  const hash = window.location.hash.replace(/^#/, '')
-  const { route } = parseUrl(hash || entryRoute)
-  const url = hash && findPage(route) ? hash : entryRoute
-  if (isTabRoute(parseUrl(url).route)) await switchTab({ url })
-  else await reLaunch({ url })
-  window.addEventListener('popstate', (event) => {
-    if (ignorePops > 0) {
-      ignorePops--
-      return
-    }
-    const depth = (event.state as { depth?: number } | null)?.depth ?? 0
-    if (depth < navState.stack.length) {
-      const top = topPage()
-      if (top && findPage(top.route)?.quit) quitApp()
-      else void navigateBack({ delta: navState.stack.length - Math.max(depth, 1) }, true)
-    } else {
-      // Forward, or an entry left behind by a tab switch: keep showing the top page.
-      mirror('push')
-    }
-  })
+  position = addressPosition(window.history.state) ?? 0
+  if (!listening) window.addEventListener('popstate', (event) => onPopState(event, entryRoute))
+  listening = true
+  await openAddress(window.location.hash.replace(/^#/, ''), entryRoute).catch(() => {})
+  keepEntryTabBehind()
+}
+
+/** A page opened alone with nothing of the app behind it gets the entry tab below it in the history, so the browser's back has somewhere to go. */
+function keepEntryTabBehind(): void {
+  const top = topPage()
+  const page = top && findPage(top.route)
+  if (!top || !page || page.tab || page.quit || position !== 0) return
+  window.history.replaceState({ pos: 0 } satisfies AddressState, '', '#' + entryTabRoute)
+  mirror('push')
 }
 
 /** Every page alive: the stack and the tab pages outside it. */

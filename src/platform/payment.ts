@@ -6,8 +6,8 @@
 import { serverOrigin } from '../server-base'
 import { requestJson } from './network'
 import { recordDeviceCall } from './device/calls'
-import { askSimulator } from './device/sheet'
-import { phoneOnlyMessage, pickBridge } from './device/shell'
+import { askSimulator, paymentOutcomes } from './device/sheet'
+import { phoneOnlyMessage, pickBridge, simulatorBuilt } from './device/shell'
 import { showToast } from './ui'
 
 export type PayProvider = 'alipay' | 'wxpay'
@@ -31,7 +31,7 @@ const sheetTitles: Record<PayProvider, string> = {
 const simulatedPayment = (): PaymentBridge => ({
   async pay(provider, orderInfo) {
     recordDeviceCall('payment', { provider, orderInfo })
-    const answer = await askSimulator(sheetTitles[provider] ?? sheetTitles.alipay)
+    const answer = await askSimulator(sheetTitles[provider] ?? sheetTitles.alipay, '', paymentOutcomes)
     if (answer !== 'success') {
       return { outcome: answer, result: { errMsg: `requestPayment:fail ${answer === 'cancel' ? 'cancel' : 'simulated'}` } }
     }
@@ -58,7 +58,7 @@ const unavailablePayment = (): PaymentBridge => ({
 
 /** Pays `orderInfo` with the provider; never rejects, the outcome says how it ended. */
 export async function requestPayment(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult> {
-  const bridge = pickBridge<PaymentBridge>('payment', simulatedPayment, unavailablePayment)
+  const bridge = pickBridge<PaymentBridge>('payment', simulatorBuilt ? simulatedPayment : null, unavailablePayment)
   try {
     return await bridge.pay(provider, orderInfo)
   } catch (error) {

@@ -42,3 +42,13 @@ export function regionPick(selected: Array<PickedOption | undefined>): RegionPic
 export function regionName(pick: RegionPick): string {
   return pick.data.join('')
 }
+
+/** The district code of a place given by its three names, or "" when the list does not hold it. */
+export function areaCodeOf(list: AreaList, names: readonly string[] | undefined): string {
+  if (!names || names.length < 3) return ''
+  const find = (table: Record<string, string>, name: string, prefix: string) =>
+    Object.keys(table).find((code) => table[code] === name && code.startsWith(prefix))
+  const province = find(list.province_list, names[0], '')
+  const city = province && find(list.city_list, names[1], province.slice(0, 2))
+  return (city && find(list.county_list, names[2], city.slice(0, 4))) || ''
+}

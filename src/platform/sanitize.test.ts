@@ -53,4 +53,43 @@ describe('sanitizeHtml', () => {
   it.each([[undefined], [null], [''], [42], [{ text: '<p>x</p>' }]])('gives an empty string for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
+
+  it.each([
+    ['https://img.example/a.png', true],
+    ['/imghost/mp/a.png', true],
+    ['imghost/a.png', true],
+    [`${window.location.origin}/static/a.png`, true],
+    ['//evil.example/a.png', false],
+    [' //evil.example/a.png', false],
+    ['/\\evil.example/a.png', false],
+    ['http://img.example/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+  ])('picture %s is kept: %s', (src, kept) => {
+    const host = render(`<p>图<img src="${src}"></p>`)
+    expect(host.querySelector('img')?.hasAttribute('src')).toBe(kept)
+  })
+
+  it('takes loads out of inline styles and keeps the rest of the style', () => {
+    const host = render('<p style="color:#c00;background:url(//evil.example/t.png);font-weight:bold">土</p>')
+    const style = host.querySelector('p')?.getAttribute('style') ?? ''
+    expect(style).not.toMatch(/url|evil/)
+    expect(style).toMatch(/color/)
+    expect(style).toMatch(/font-weight/)
+  })
+
+  it('lets no media play by itself', () => {
+    const host = render('<video autoplay src="https://v.example/a.mp4" controls></video><audio autoplay src="/a.mp3"></audio>')
+    expect(host.querySelector('video')?.hasAttribute('autoplay')).toBe(false)
+    expect(host.querySelector('audio')?.hasAttribute('autoplay')).toBe(false)
+    expect(host.querySelector('video')?.getAttribute('src')).toBe('https://v.example/a.mp4')
+  })
+
+  it('keeps ids and names from standing in for globals', () => {
+    const host = render('<div id="velmiraShell">x</div><img name="velmiraShell" src="/a.png"><p id="cookie">y</p>')
+    expect(host.querySelector('#velmiraShell')).toBeNull()
+    expect(host.querySelector('[name="velmiraShell"]')).toBeNull()
+    expect('velmiraShell' in window && (window as unknown as Record<string, unknown>).velmiraShell instanceof Element).toBe(false)
+    expect(host.textContent).toContain('x')
+  })
 })

@@ -4,13 +4,14 @@ import { answerSheet, sheetState, type SheetAnswer } from './device/sheet'
 import { deviceCalls } from './device/calls'
 import { phoneOnlyMessage } from './device/shell'
 import { settings } from '../settings'
+import { setShell } from './device/shell-test-kit'
 
 const card: ShareOptions = { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'https://s.example/?pkgname=a', title: 't', summary: 's', imageUrl: '/i.png' }
 
 const simulator = settings.deviceSimulator
 afterEach(() => {
   settings.deviceSimulator = simulator
-  delete window.velmiraShell
+  setShell(undefined)
   sheetState.sheets.splice(0)
 })
 
@@ -39,7 +40,7 @@ describe('share', () => {
   test('a phone shell’s bridge is used instead of the simulator', async () => {
     settings.deviceSimulator = true
     const shellShare = vi.fn(() => Promise.resolve())
-    window.velmiraShell = { share: { share: shellShare } }
+    setShell({ share: { share: shellShare } })
     await share(card)
     expect(shellShare).toHaveBeenCalledWith(card)
     expect(sheetState.sheets).toHaveLength(0)

@@ -1,7 +1,7 @@
 /** Sharing a web link to WeChat: the phone shell's bridge, else the simulator's sheet. */
 import { askSimulator } from './device/sheet'
 import { recordDeviceCall } from './device/calls'
-import { BridgeUnavailable, pickBridge } from './device/shell'
+import { BridgeUnavailable, pickBridge, simulatorBuilt } from './device/shell'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -26,7 +26,7 @@ const sceneNames: Record<ShareScene, string> = { WXSceneSession: '微信好友',
 
 const simulatedShare: ShareBridge = {
   async share(options) {
-    const answer = await askSimulator(shareSimulatorTitle, `${sceneNames[options.scene]} · ${options.title}`)
+    const answer = await askSimulator(shareSimulatorTitle, `${sceneNames[options.scene]} · ${options.title}`, { fail: '分享失败', cancel: '已取消' })
     if (answer === 'success') return
     throw new Error(answer === 'cancel' ? 'share:fail cancel' : 'share:fail')
   },
@@ -39,6 +39,6 @@ const unavailableShare: ShareBridge = {
 /** Resolves when the share went through; rejects when it failed or was cancelled. */
 export function share(options: ShareOptions): Promise<void> {
   recordDeviceCall('share', options)
-  const bridge = pickBridge<ShareBridge>('share', () => simulatedShare, () => unavailableShare)
+  const bridge = pickBridge<ShareBridge>('share', simulatorBuilt ? () => simulatedShare : null, () => unavailableShare)
   return Promise.resolve().then(() => bridge.share(options))
 }

@@ -1,5 +1,9 @@
-/** System information, the app's properties and the install channel. */
+/**
+ * System information, the app's properties and the install channel. A phone shell may give the
+ * system information through its `systemInfo` bridge; the simulator's overrides win over both.
+ */
 import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+import { shellBridge, simulatorOn } from './device/shell'
 import { settings } from '../settings'
 
 export interface SystemInfo {
@@ -17,6 +21,11 @@ const deviceIdKey = '__DEVICE_ID'
 export const systemOverrideKey = '__DEVICE_SYSTEM_INFO'
 
 export type SystemOverride = Partial<SystemInfo> & { fail?: boolean }
+
+/** What a phone shell provides as `systemInfo`: any of the fields, the rest the browser's. */
+export interface SystemInfoBridge {
+  getSystemInfo(): Partial<SystemInfo> | Promise<Partial<SystemInfo>>
+}
 
 function deviceId(): string {
   let id = getStorageSync<string>(deviceIdKey)
@@ -44,7 +53,7 @@ export function fromUserAgent(ua: string): Pick<SystemInfo, 'model' | 'platform'
 }
 
 function readOverride(): SystemOverride {
-  if (!settings.deviceSimulator) return {}
+  if (!simulatorOn()) return {}
   const value = getStorageSync<SystemOverride>(systemOverrideKey)
   return value && typeof value === 'object' ? value : {}
 }
@@ -57,23 +66,39 @@ export function clearSystemOverride(): void {
   removeStorageSync(systemOverrideKey)
 }
 
+/** The status bar's height in px as the browser knows it: the top safe-area inset of a full-screen page. */
+export function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)'
+  document.body.append(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(height) && height > 0 ? height : 0
+}
+
+function fromShell(): Promise<Partial<SystemInfo>> {
+  const shell = shellBridge<SystemInfoBridge>('systemInfo')
+  if (!shell) return Promise.resolve({})
+  return Promise.resolve()
+    .then(() => shell.getSystemInfo())
+    .then((info) => (info && typeof info === 'object' ? info : {}))
+}
+
 export function getSystemInfo(): Promise<SystemInfo> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      const { fail, ...override } = readOverride()
-      if (fail) {
-        reject(new Error('getSystemInfo:fail'))
-        return
-      }
-      resolve({
-        statusBarHeight: 0,
-        windowWidth: Math.min(window.innerWidth, 540),
-        windowHeight: window.innerHeight,
-        deviceId: deviceId(),
-        ...fromUserAgent(navigator.userAgent),
-        ...override,
-      })
-    }, 0)
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(async () => {
+    const { fail, ...override } = readOverride()
+    if (fail) throw new Error('getSystemInfo:fail')
+    const shell = await fromShell()
+    return {
+      statusBarHeight: safeAreaTop(),
+      windowWidth: Math.min(window.innerWidth, 540),
+      windowHeight: window.innerHeight,
+      deviceId: deviceId(),
+      ...fromUserAgent(navigator.userAgent),
+      ...shell,
+      ...override,
+    }
   })
 }
 

@@ -2,8 +2,8 @@
  * WeChat login: a login, then the user's profile. A phone shell provides `wechatLogin`; the simulator
  * asks through its sheets and makes a profile of its own.
  */
-import { BridgeUnavailable, pickBridge } from './device/shell'
-import { askSimulator } from './device/sheet'
+import { BridgeUnavailable, pickBridge, simulatorBuilt } from './device/shell'
+import { askSimulator, loginOutcomes } from './device/sheet'
 import { recordDeviceCall } from './device/calls'
 import { getSystemInfo } from './system'
 
@@ -33,13 +33,13 @@ function simulatedBridge(): WechatLoginBridge {
   return {
     async login() {
       recordDeviceCall('wechatLogin', {})
-      const answer = await askSimulator('微信登录 · 模拟')
+      const answer = await askSimulator('微信登录 · 模拟', '', loginOutcomes)
       if (answer !== 'success') throw new Error(answer === 'cancel' ? 'login:fail cancel' : 'login:fail')
       return { authResult: { code: `sim-${randomPart()}` } }
     },
     async getUserInfo() {
       recordDeviceCall('wechatUserInfo', {})
-      const answer = await askSimulator('微信用户信息 · 模拟')
+      const answer = await askSimulator('微信用户信息 · 模拟', '', loginOutcomes)
       if (answer !== 'success') throw new Error(answer === 'cancel' ? 'getUserInfo:fail cancel' : 'getUserInfo:fail')
       const id = await deviceId()
       return {
@@ -61,5 +61,5 @@ function unavailableBridge(): WechatLoginBridge {
 }
 
 export function wechatLogin(): WechatLoginBridge {
-  return pickBridge<WechatLoginBridge>('wechatLogin', simulatedBridge, unavailableBridge)
+  return pickBridge<WechatLoginBridge>('wechatLogin', simulatorBuilt ? simulatedBridge : null, unavailableBridge)
 }

@@ -7,6 +7,6 @@ export const loginRoute = '/pages/login/index'
 
 export function installLoginGuard(): () => void {
   return onAnyPageShow((page) => {
-    if (guardedRoutes.includes(page.route) && !checkLogin()) void redirectTo({ url: loginRoute })
+    if (guardedRoutes.includes(page.route) && !checkLogin()) void redirectTo({ url: loginRoute }).catch(() => {})
   })
 }

@@ -4,6 +4,7 @@ import { globalData, resetGlobalState } from '../global'
 import { uiState, showLoading } from '../platform/ui'
 import * as navigation from '../platform/navigation'
 import { getStorageSync, setStorageSync, clearStorageSync } from '../platform/storage'
+import { setShell } from '../platform/device/shell-test-kit'
 
 let navigateTo: ReturnType<typeof vi.spyOn>
 let switchTab: ReturnType<typeof vi.spyOn>
@@ -21,13 +22,13 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  delete window.velmiraShell
+  setShell(undefined)
 })
 
 describe('userLoginSeccuse', () => {
   it('stores the login in the global state and the phone, shows "登陆成功", hides the busy indicator and closes the carrier page', () => {
     const close = vi.fn()
-    window.velmiraShell = { carrierLogin: { close } }
+    setShell({ carrierLogin: { close } })
     showLoading({ title: '登录中' })
     expect(userLoginSeccuse(result('13800000000'))).toBe(true)
     expect(globalData).toMatchObject({ token: 'tok-1', isLog: true, uid: 7, expiresTime: '1900000000', userInfo: null })

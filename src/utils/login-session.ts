@@ -1,7 +1,7 @@
 /** The one sequence that stores a login: the global state, the stored keys, the toast and where it leads. */
 import { globalData, type UserInfo } from '../global'
 import type { LoginResult } from '../api/types'
-import { setStorageSync } from '../platform/storage'
+import { removeStorageSync, setStorageSync } from '../platform/storage'
 import { hideLoading, showToast } from '../platform/ui'
 import { navigateTo, switchTab } from '../platform/navigation'
 import { carrierLogin } from '../platform/carrier-login'
@@ -75,4 +75,15 @@ export function userLoginSeccuse(data: unknown, options: LoginSuccessOptions = {
     setTimeout(() => void switchTab({ url: userTabRoute }).catch(() => {}), loginToastMs)
   }
   return true
+}
+
+/** Logout and account deletion: the token, profile and expiry go; `uid` stays for the usage events. */
+export function clearLoginState(): void {
+  globalData.token = ''
+  globalData.userInfo = null
+  globalData.expiresTime = null
+  globalData.isLog = false
+  removeStorageSync(config.CACHE_TOKEN)
+  removeStorageSync(config.CACHE_EXPIRES_TIME)
+  removeStorageSync(config.CACHE_USERINFO)
 }

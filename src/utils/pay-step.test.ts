@@ -3,6 +3,8 @@ import { runPayStep, paySuccessDelay, payStepUnderWay } from './pay-step'
 import type { PaymentResult } from '../platform/payment'
 import { uiState, showLoading } from '../platform/ui'
 import type { ApiResponse, PayReply } from '../api/types'
+import { networkTimeout } from '../app-config'
+import { createPageContext } from '../platform/page-context'
 
 const bridge = vi.hoisted(() => ({ pay: vi.fn() }))
 const recorded = vi.hoisted(() => [] as Array<[string, unknown]>)
@@ -47,7 +49,7 @@ describe('runPayStep', () => {
     expect(onSuccess).toHaveBeenCalledWith(request, { errMsg: 'ok' })
   })
 
-  it.each(['fail', 'cancel'] as const)('a %s payment calls onFail at once and shows nothing', async (outcome) => {
+  it.each(['fail', 'cancel'] as const)('a %s payment calls onFail at once and shows nothing of its own', async (outcome) => {
     bridge.pay.mockResolvedValue({ outcome, result: {} })
     const onFail = vi.fn()
     const onSuccess = vi.fn()
@@ -60,13 +62,50 @@ describe('runPayStep', () => {
     expect(payStepUnderWay()).toBe(false)
   })
 
-  it('a rejected pay route shows nothing, calls nothing and lets the next tap try again', async () => {
-    const onFail = vi.fn()
-    uiState.toast = null
-    expect(await runPayStep({ payRoute: () => Promise.reject('请稍后再试'), request, method: 'alipay', onFail })).toBe('rejected')
-    expect(bridge.pay).not.toHaveBeenCalled()
-    expect(onFail).not.toHaveBeenCalled()
-    expect(uiState.toast).toBeNull()
+  it.each([
+    ['a rejected pay route', () => Promise.reject('支付通道维护中'), '支付通道维护中'],
+    ['a transport failure', () => Promise.reject('请求失败'), '请求失败'],
+    ['a reply without payment', () => Promise.resolve({ status: 200, msg: '', data: {} }), '请稍后再试'],
+    ['a reply with a null payment', () => Promise.resolve({ status: 200, msg: '', data: { payment: null } }), '请稍后再试'],
+    ['a reply without data', () => Promise.resolve({ status: 200, msg: '' }), '请稍后再试'],
+  ] as Array<[string, () => Promise<ApiResponse<PayReply>>, string]>)(
+    '%s shows its text, reaches no bridge and lets the next tap try again',
+    async (_, payRoute, text) => {
+      const onFail = vi.fn()
+      uiState.toast = null
+      showLoading({ title: 'x' })
+      expect(await runPayStep({ payRoute, request, method: 'alipay', onFail })).toBe('rejected')
+      expect(bridge.pay).not.toHaveBeenCalled()
+      expect(onFail).not.toHaveBeenCalled()
+      expect(uiState.toast as { title: string } | null).toMatchObject({ title: text })
+      expect(uiState.loading).toBeNull()
+      expect(payStepUnderWay()).toBe(false)
+    },
+  )
+
+  it('frees the lock when the bridge has not answered within the request time-out', async () => {
+    bridge.pay.mockReturnValue(new Promise<PaymentResult>(() => {}))
+    const payRoute = vi.fn().mockResolvedValue(reply)
+    void runPayStep({ payRoute, request, method: 'alipay' })
+    await vi.advanceTimersByTimeAsync(networkTimeout.request - 1)
+    expect(payStepUnderWay()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(payStepUnderWay()).toBe(false)
+    void runPayStep({ payRoute, request, method: 'alipay' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(payRoute).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+  })
+
+  it('frees the lock when the page of the sheet goes', async () => {
+    const page = createPageContext('pages/order/qiming')
+    page.load({})
+    page.show()
+    bridge.pay.mockReturnValue(new Promise<PaymentResult>(() => {}))
+    void runPayStep({ payRoute: () => Promise.resolve(reply), request, method: 'alipay', page })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(payStepUnderWay()).toBe(true)
+    page.unload()
     expect(payStepUnderWay()).toBe(false)
   })
 

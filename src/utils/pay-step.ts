@@ -1,12 +1,17 @@
 /**
  * The pay step every pay sheet follows: report `payment`, ask the sheet's pay route for the payment
  * order information, hand it unread to the payment bridge, then toast "支付成功", report `success`
- * and tell the sheet 2000 ms later; a failed or cancelled payment tells the sheet at once, silently.
+ * and tell the sheet 2000 ms later; a failed or cancelled payment tells the sheet at once. A pay
+ * route that fails, or answers without payment order information, shows its text and pays nothing.
  */
 import type { ApiResponse, PayReply, PaymentOptions } from '../api/types'
+import { networkTimeout } from '../app-config'
+import type { PageContext } from '../platform/page-context'
 import { requestPayment, type PaymentResult, type PayProvider } from '../platform/payment'
 import { hideLoading, showToast } from '../platform/ui'
 import { record } from './record'
+import { failureText, failureTexts } from './request'
+import { Tips } from './tips'
 
 export type { PaymentOptions, PayReply, PayProvider, PaymentResult }
 
@@ -18,7 +23,7 @@ export type PayStepOutcome =
   | 'success'
   /** The bridge reported failure or the user cancelled; `onFail` has been called. */
   | 'fail'
-  /** The pay route rejected the request; nothing was shown or called. */
+  /** The pay route failed or gave nothing to pay; its text was shown and no bridge was called. */
   | 'rejected'
   /** Another pay step was still under way; this tap was ignored. */
   | 'busy'
@@ -34,44 +39,87 @@ export interface PayStep<R extends object> {
   onSuccess?: (request: R, result: PaymentResult['result']) => void
   /** The sheet's fail event, at once when the bridge reports failure or cancelling. */
   onFail?: (request: R, result: PaymentResult) => void
+  /** The page the sheet sits on (`usePageContext()`): the lock ends when it is hidden or closed. */
+  page?: PageContext | null
+  /** False for a sheet that reports neither `payment` nor `success` (default true). */
+  reportUsage?: boolean
 }
 
 // One payment at a time across the app: a second tap while a request or a payment is under way would
-// otherwise pay twice.
-let underWay = false
+// otherwise pay twice. The lock belongs to one step (`holder`); it also ends when the sheet's page
+// goes or when the bridge has not answered within the request time-out, so it can never stick.
+let holder = 0
+let steps = 0
 
 export function payStepUnderWay(): boolean {
-  return underWay
+  return holder !== 0
+}
+
+function release(step: number): void {
+  if (holder === step) holder = 0
+}
+
+/** Payment order information worth handing to a bridge: anything but nothing or empty text. */
+function hasPayment(reply: ApiResponse<PayReply> | undefined): boolean {
+  const payment: unknown = reply?.data?.payment
+  return payment !== undefined && payment !== null && payment !== ''
+}
+
+/** Ends the lock of `step` when the sheet's page is hidden or closed; returns the undo. */
+function releaseWhenPageGoes(step: number, context: PageContext | null | undefined): () => void {
+  if (!context) return () => {}
+  const free = () => release(step)
+  context.hooks.hide.push(free)
+  context.hooks.unload.push(free)
+  return () => {
+    for (const list of [context.hooks.hide, context.hooks.unload]) {
+      const at = list.indexOf(free)
+      if (at >= 0) list.splice(at, 1)
+    }
+  }
 }
 
 export async function runPayStep<R extends object>(step: PayStep<R>): Promise<PayStepOutcome> {
-  if (underWay) return 'busy'
-  underWay = true
+  if (holder !== 0) return 'busy'
+  const mine = ++steps
+  holder = mine
+  const stopWatchingPage = releaseWhenPageGoes(mine, step.page)
   let holdUntilSuccessEvent = false
   try {
-    void record('payment', { ...step.request } as Record<string, unknown>)
+    const reportUsage = step.reportUsage !== false
+    if (reportUsage) void record('payment', { ...step.request } as Record<string, unknown>)
     let reply: ApiResponse<PayReply>
     try {
       reply = await step.payRoute(step.request)
-    } catch {
+    } catch (reason) {
+      hideLoading()
+      Tips({ title: failureText(reason) })
       return 'rejected'
     }
-    const paid = await requestPayment(step.method, reply?.data?.payment)
+    if (!hasPayment(reply)) {
+      hideLoading()
+      Tips({ title: failureTexts.noMessage })
+      return 'rejected'
+    }
+    const bridgeSilent = setTimeout(() => release(mine), networkTimeout.request)
+    const paid = await requestPayment(step.method, reply.data?.payment)
+    clearTimeout(bridgeSilent)
     hideLoading()
     if (paid.outcome !== 'success') {
       step.onFail?.(step.request, paid)
       return 'fail'
     }
     showToast({ title: '支付成功', icon: 'success' })
-    void record('success', { ...paid.result })
+    if (reportUsage) void record('success', { ...paid.result })
     // The sheet stays on screen until its parent hears of the success; a tap meanwhile pays nothing.
-    holdUntilSuccessEvent = true
+    holdUntilSuccessEvent = holder === mine
     setTimeout(() => {
-      underWay = false
+      release(mine)
       step.onSuccess?.(step.request, paid.result)
     }, paySuccessDelay)
     return 'success'
   } finally {
-    if (!holdUntilSuccessEvent) underWay = false
+    stopWatchingPage()
+    if (!holdUntilSuccessEvent) release(mine)
   }
 }

@@ -10,7 +10,7 @@ vi.mock('../../platform/navigation', () => ({ navigateTo: fakes.navigateTo }))
 vi.mock('../../platform/share', () => ({ share: fakes.share }))
 
 import btmfooter from './btmfooter.vue'
-import { shareLink, shareSummary, shareTitle } from './share-card'
+import { shareLink, shareSummary } from './share-card'
 
 beforeEach(() => {
   fakes.navigateTo.mockClear()
@@ -43,7 +43,7 @@ describe('btmfooter', () => {
       scene,
       type: 0,
       href: shareLink(),
-      title: shareTitle,
+      title: 'Velmira起名测名',
       summary: shareSummary,
       imageUrl: expect.any(String),
     })

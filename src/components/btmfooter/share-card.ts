@@ -3,7 +3,7 @@ import type { ShareOptions, ShareScene } from '../../platform/share'
 import { imageUrl, settings } from '../../settings'
 
 export const packageName = 'com.kelvora.app'
-export const shareTitle = 'Tavrosi起名测名'
+export const shareTitle = 'Velmira起名测名'
 export const shareSummary = '根据姓名学五格八十一数理好坏,并结合周易五行,为您或您宝宝的名字进行测试评分'
 
 export function shareLink(storeLink: string = settings.appStoreLink): string {

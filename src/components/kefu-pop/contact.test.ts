@@ -3,10 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 
 const bridges = vi.hoisted(() => ({
   setClipboardData: vi.fn((_o: { data: string }) => Promise.resolve()),
+  getClipboardData: vi.fn(() => Promise.resolve('')),
   openURL: vi.fn((_url: string) => Promise.resolve()),
   makePhoneCall: vi.fn((_o: { phoneNumber: string }) => Promise.resolve()),
 }))
-vi.mock('../../platform/clipboard', () => ({ setClipboardData: bridges.setClipboardData }))
+vi.mock('../../platform/clipboard', () => ({ setClipboardData: bridges.setClipboardData, getClipboardData: bridges.getClipboardData }))
 vi.mock('../../platform/open-url', () => ({ openURL: bridges.openURL }))
 vi.mock('../../platform/phone-call', () => ({ makePhoneCall: bridges.makePhoneCall }))
 
@@ -14,7 +15,13 @@ import { callService, copyAndCall, copyAndOpenWechat } from './contact'
 
 beforeEach(() => {
   for (const fn of Object.values(bridges)) fn.mockReset()
-  bridges.setClipboardData.mockImplementation(() => Promise.resolve())
+  // The clipboard holds what was last put on it.
+  let held = ''
+  bridges.setClipboardData.mockImplementation((o) => {
+    held = o.data
+    return Promise.resolve()
+  })
+  bridges.getClipboardData.mockImplementation(() => Promise.resolve(held))
   bridges.openURL.mockImplementation(() => Promise.resolve())
   bridges.makePhoneCall.mockImplementation(() => Promise.resolve())
 })
@@ -30,7 +37,20 @@ describe('customer-service contact actions', () => {
     await run()
     expect(bridges.setClipboardData).toHaveBeenCalledWith({ data: copied })
     acted()
-    expect(order(bridges.setClipboardData, action)).toBe(true)
+    expect(order(bridges.setClipboardData, bridges.getClipboardData)).toBe(true)
+    expect(order(bridges.getClipboardData, action)).toBe(true)
+  })
+
+  test.each([
+    ['cannot be read', () => Promise.reject(new Error('NotAllowedError'))],
+    ['holds another text', () => Promise.resolve('something else')],
+  ])('a clipboard that %s after the copy starts nothing', async (_name, readBack) => {
+    bridges.getClipboardData.mockImplementation(readBack)
+    await copyAndOpenWechat('wx-1')
+    await copyAndCall('400-1')
+    await flushPromises()
+    expect(bridges.openURL).not.toHaveBeenCalled()
+    expect(bridges.makePhoneCall).not.toHaveBeenCalled()
   })
 
   test.each([

@@ -1,5 +1,5 @@
 /** The customer-service contact actions shared by the service pop-up and the customer-service button. */
-import { setClipboardData } from '../../platform/clipboard'
+import { getClipboardData, setClipboardData } from '../../platform/clipboard'
 import { openURL } from '../../platform/open-url'
 import { makePhoneCall } from '../../platform/phone-call'
 import { imageUrl, settings } from '../../settings'
@@ -24,12 +24,26 @@ function debug(label: string, detail?: unknown): void {
   if (import.meta.env.MODE === 'development') console.debug(`[kefu] ${label}`, detail ?? '')
 }
 
-/** Copies the WeChat id, then opens WeChat; a refused clipboard opens nothing and shows nothing. */
-export function copyAndOpenWechat(wechatId: string): Promise<void> {
-  return setClipboardData({ data: wechatId }).then(
-    () => openURL(wechatUrl).catch((e: unknown) => debug('openURL failed', e)),
-    (e: unknown) => debug('clipboard refused', e),
-  )
+/**
+ * Puts `text` on the clipboard and reads it back: resolves true only when the clipboard then holds
+ * it, so that what follows (WeChat, the call) finds the text there.
+ */
+export async function copyAndConfirm(text: string): Promise<boolean> {
+  try {
+    await setClipboardData({ data: text })
+    const held = await getClipboardData()
+    if (held === text) return true
+    debug('clipboard holds another text', held)
+  } catch (e) {
+    debug('clipboard refused', e)
+  }
+  return false
+}
+
+/** Copies the WeChat id, then opens WeChat; a refused copy or read-back opens nothing and shows nothing more. */
+export async function copyAndOpenWechat(wechatId: string): Promise<void> {
+  if (!(await copyAndConfirm(wechatId))) return
+  await openURL(wechatUrl).catch((e: unknown) => debug('openURL failed', e))
 }
 
 /** Asks the phone to call; the outcome only goes to the debug log. */
@@ -40,10 +54,8 @@ export function callService(phoneNumber: string): Promise<void> {
   )
 }
 
-/** Copies the number, then calls it; a refused clipboard starts no call. */
-export function copyAndCall(phoneNumber: string): Promise<void> {
-  return setClipboardData({ data: phoneNumber }).then(
-    () => callService(phoneNumber),
-    (e: unknown) => debug('clipboard refused', e),
-  )
+/** Copies the number, then calls it; a refused copy or read-back starts no call. */
+export async function copyAndCall(phoneNumber: string): Promise<void> {
+  if (!(await copyAndConfirm(phoneNumber))) return
+  await callService(phoneNumber)
 }

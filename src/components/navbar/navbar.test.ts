@@ -2,10 +2,11 @@ import { describe, expect, test, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 
-const nav = vi.hoisted(() => ({ depth: 1, navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })) }))
+const nav = vi.hoisted(() => ({ depth: 1, top: 'pages/user/index', goBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })) }))
 vi.mock('../../platform/navigation', () => ({
-  getCurrentPages: () => Array.from({ length: nav.depth }, (_, i) => ({ route: `pages/p${i}`, options: {} })),
-  navigateBack: nav.navigateBack,
+  getCurrentPages: () =>
+    Array.from({ length: nav.depth }, (_, i) => ({ route: i === nav.depth - 1 ? nav.top : `pages/p${i}`, options: {} })),
+  goBack: nav.goBack,
 }))
 
 import navbar from './navbar.vue'
@@ -13,21 +14,25 @@ import type { TitleParameter } from './title-parameter'
 
 beforeEach(() => {
   nav.depth = 1
-  nav.navigateBack.mockClear()
+  nav.top = 'pages/user/index'
+  nav.goBack.mockClear()
 })
 
 describe('navbar', () => {
   test.each([
-    [1, 1, false],
-    [1, '1', false],
-    [1, undefined, false],
-    [2, 1, true],
-    [2, '1', true],
-    [2, undefined, true],
-    [2, 0, false],
-    [3, '0', false],
-  ])('stack of %s, return %j: back arrow shown = %s', async (depth, ret, shown) => {
+    [1, 'pages/user/index', 1, false],
+    [1, 'pages/qiming/index', '1', false],
+    [1, 'pages/advertise/welcome', undefined, false],
+    [1, 'pages/order/index', '1', true],
+    [1, 'pages/order/index', '0', false],
+    [2, 'pages/order/index', 1, true],
+    [2, 'pages/order/index', '1', true],
+    [2, 'pages/order/index', undefined, true],
+    [2, 'pages/order/index', 0, false],
+    [3, 'pages/order/index', '0', false],
+  ])('stack of %s with %s on top, return %j: back arrow shown = %s', async (depth, top, ret, shown) => {
     nav.depth = depth
+    nav.top = top
     const parameter: TitleParameter = { title: '标题', class: 'blue' }
     if (ret !== undefined) parameter.return = ret
     const wrapper = mount(navbar, { props: { parameter } })
@@ -52,7 +57,7 @@ describe('navbar', () => {
     const wrapper = mount(navbar, { props: { parameter } })
     expect(parameter.return).toBe(1)
     await wrapper.find('button.back').trigger('click')
-    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(nav.goBack).toHaveBeenCalled()
   })
 
   test('without a parameter it draws an untitled yellow bar', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import PayCombination from './pay-combination.vue'
+import PayCombinationPay from './pay-combination-pay.vue'
 import { cache } from '../../platform/cache'
 import { uiState } from '../../platform/ui'
 
@@ -169,6 +170,22 @@ describe('pay-combination', () => {
     expect(api.qiMingOrder.mock.calls[0][0]).toMatchObject({ id: 3 })
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm2' })
     expect(api.events.map(([e]) => e)).toEqual(['meal', 'payment', 'success', 'order'])
+  })
+
+  it.each([
+    ['the package order of the reply', { payment: { payment_id: 'p1' }, order: { order_no: 'tc1', payprice: '68.88' } }, { order_no: 'tc1', payprice: '68.88' }],
+    ['an empty record when the reply has none', { payment: { payment_id: 'p1' } }, {}],
+  ])('the pay sheet’s success event carries %s', async (_name, reply, order) => {
+    api.mealPayment.mockImplementation(() => ok(reply))
+    api.pay.mockResolvedValue({ outcome: 'success', result: { errMsg: 'ok' } })
+    const sheet = mount(PayCombinationPay, { props: { order_no: 'tc1' }, attachTo: document.body })
+    ;(sheet.vm as unknown as { open(): void }).open()
+    await flushPromises()
+    await sheet.find('.go').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(sheet.emitted('onSuccess')).toEqual([[order]])
+    sheet.unmount()
   })
 
   it('a paid expert package opens the expert order page and creates nothing', async () => {

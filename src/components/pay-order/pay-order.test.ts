@@ -117,7 +117,7 @@ describe('pay-order method sheet', () => {
     expect(w.emitted('onSuccess')?.[0]).toEqual([{ order_no: 'qm1', paytype: 'alipay', is_meal: 0, meal_id: 0, components: 'pay-order' }])
   })
 
-  it('a failed payment emits onFail at once and stays on the sheet; a rejected request emits nothing', async () => {
+  it('a failed payment emits onFail at once and stays on the sheet; a rejected request shows its text and emits nothing', async () => {
     bridge.pay.mockResolvedValueOnce({ outcome: 'cancel', result: {} })
     const w = await opened()
     await w.get('[data-test=offer-danci] button').trigger('click')
@@ -125,11 +125,24 @@ describe('pay-order method sheet', () => {
     await flushPromises()
     expect(w.emitted('onFail')).toHaveLength(1)
     expect(w.find('[data-test=method-sheet]').exists()).toBe(true)
-    api.payOrder.mockRejectedValueOnce(new Error('余额不足'))
+    api.payOrder.mockRejectedValueOnce('支付通道维护中')
     await w.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
+    expect(uiState.toast?.title).toBe('支付通道维护中')
     vi.runAllTimers()
     expect(w.emitted('onFail')).toHaveLength(1)
+    expect(w.emitted('onSuccess')).toBeUndefined()
+    expect(w.find('[data-test=method-sheet]').exists()).toBe(true)
+  })
+
+  it('a pay reply without payment information is a failure that reaches no bridge', async () => {
+    api.payOrder.mockResolvedValueOnce({ status: 200, msg: 'ok', data: {} })
+    const w = await opened()
+    await w.get('[data-test=offer-danci] button').trigger('click')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(bridge.pay).not.toHaveBeenCalled()
+    expect(uiState.toast?.title).toBe('请稍后再试')
     expect(w.emitted('onSuccess')).toBeUndefined()
     expect(w.find('[data-test=method-sheet]').exists()).toBe(true)
   })

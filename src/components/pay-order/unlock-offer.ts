@@ -6,6 +6,8 @@ import { computed, reactive } from 'vue'
 import { payOrder, type UnlockPayRequest } from '../../api/naming'
 import type { PaymentOffer, PaymentOptions } from '../../api/types'
 import { runPayStep, type PayProvider } from '../../utils/pay-step'
+import { createSubmitGuard } from '../../utils/submit-guard'
+import { usePageContext } from '../../platform/page-context'
 
 export type OfferKey = 'danci' | 'jiming' | 'baoyue'
 
@@ -66,16 +68,22 @@ export function useUnlockOffer(props: UnlockOfferProps, emit: UnlockOfferEmits) 
     state.show_windows = false
   }
 
-  /** "去付款": a tap while a payment is under way is ignored by the pay step. */
+  const submit = createSubmitGuard()
+  const page = usePageContext()
+
+  /** "去付款": one tap, one pay request; further taps do nothing until the pay step has ended. */
   function pay(): Promise<unknown> {
     const request = unlockRequest(props.order_no ?? '', state.paytype, state.payment_type ?? 'danci', state.meal_id)
-    return runPayStep({
-      payRoute: payOrder,
-      request,
-      method: state.paytype,
-      onSuccess: (req) => emit('onSuccess', req),
-      onFail: (req) => emit('onFail', req),
-    })
+    return submit.run(() =>
+      runPayStep({
+        payRoute: payOrder,
+        request,
+        method: state.paytype,
+        onSuccess: (req) => emit('onSuccess', req),
+        onFail: (req) => emit('onFail', req),
+        page,
+      }),
+    )
   }
 
   return {

@@ -7,6 +7,7 @@ import { settings } from '../../settings'
 export const restartDelay = 1000
 export const refusedAddressText = '安装包地址不安全，已停止下载'
 export const digestMismatchText = '安装包校验失败'
+export const downloadFailedText = '下载失败，请稍后再试'
 
 /** Any true value offers an update; false, 0, "0", "false", empty or missing do not. */
 export function offersUpdate(update: unknown): boolean {

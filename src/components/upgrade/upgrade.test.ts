@@ -39,6 +39,11 @@ function packageServer(size = 2 * 1048576) {
   }
 }
 
+function landedOn(url: string, response: Response): Response {
+  Object.defineProperty(response, 'url', { value: url })
+  return response
+}
+
 async function shown(info: unknown): Promise<VueWrapper> {
   api.checkUpgrade.mockResolvedValue({ status: 200, msg: '', data: info })
   const w = mount(upgrade)
@@ -157,14 +162,37 @@ describe('download and install', () => {
     await vi.waitFor(() => expect(installer.installPackage).toHaveBeenCalledTimes(1))
   })
 
-  test('another status goes back to the download button without a message', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('missing', { status: 404 }))))
+  test.each([
+    ['another status', () => Promise.resolve(new Response('missing', { status: 404 }))],
+    ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a redirect to another host', () => Promise.resolve(landedOn('https://evil.example/velmira.apk', new Response(new Uint8Array(4))))],
+    ['a redirect to another scheme', () => Promise.resolve(landedOn(offer.url!.replace(/^https?:/, 'ftp:'), new Response(new Uint8Array(4))))],
+  ])('%s says the download failed and offers it again', async (_name, reply) => {
+    vi.stubGlobal('fetch', vi.fn(reply))
     const w = await shown(offer)
     await button(w).trigger('click')
     await flushPromises()
+    expect(uiState.toast?.title).toBe('下载失败，请稍后再试')
     expect(button(w).text()).toBe('立即下载更新')
     expect(uiState.modals).toHaveLength(0)
     expect(installer.installPackage).not.toHaveBeenCalled()
+  })
+
+  test('a download that stalls for 60000 ms fails; one that keeps going does not', async () => {
+    const server = packageServer(3)
+    const w = await shown(offer)
+    await button(w).trigger('click')
+    await flushPromises()
+    for (let i = 0; i < 2; i++) {
+      await vi.advanceTimersByTimeAsync(59000)
+      await server.send(new Uint8Array(1))
+    }
+    expect(uiState.toast).toBeNull()
+    expect(footer(w)).toContain('安装包下载中')
+    await vi.advanceTimersByTimeAsync(60000)
+    await flushPromises()
+    expect(uiState.toast?.title).toBe('下载失败，请稍后再试')
+    expect(button(w).text()).toBe('立即下载更新')
   })
 
   test.each([
@@ -199,6 +227,8 @@ describe('closing', () => {
     await flushPromises()
     expect(w.find('.upgrade-mask').exists()).toBe(false)
     expect(installer.installPackage).not.toHaveBeenCalled()
+    // Cancelled by the user: no failure to report.
+    expect(uiState.toast).toBeNull()
   })
 
   test('without a download it hides at once', async () => {
@@ -207,5 +237,34 @@ describe('closing', () => {
     await flushPromises()
     expect(uiState.modals).toHaveLength(0)
     expect(w.find('.upgrade-mask').exists()).toBe(false)
+  })
+})
+
+describe('touch moves', () => {
+  function move(target: Element): boolean {
+    const event = new Event('touchmove', { bubbles: true, cancelable: true })
+    target.dispatchEvent(event)
+    return event.defaultPrevented
+  }
+
+  function sized(el: Element, scrollHeight: number, clientHeight: number) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
+  }
+
+  test('long notes scroll under the finger; the rest of the dialog holds the page still', async () => {
+    const w = await shown({ ...offer, desc: '修复问题\n'.repeat(30) })
+    const notes = w.find('.contents').element
+    sized(notes, 900, 100)
+    expect(move(notes)).toBe(false)
+    expect(move(w.find('.card-title').element)).toBe(true)
+    expect(move(w.find('.upgrade-mask').element)).toBe(true)
+  })
+
+  test('notes that fit their box do not pass the move on to the page', async () => {
+    const w = await shown(offer)
+    const notes = w.find('.contents').element
+    sized(notes, 100, 100)
+    expect(move(notes)).toBe(true)
   })
 })

@@ -8,6 +8,7 @@ import { clearStorageSync, getStorageSync } from '../../platform/storage'
 import { globalData, resetGlobalState } from '../../global'
 import type { CarrierLoginHandlers } from '../../platform/carrier-login'
 import { unilogin, weixinlogin } from '../../api/user'
+import { setShell } from '../../platform/device/shell-test-kit'
 
 vi.mock('../../api/user', () => ({
   unilogin: vi.fn(() => Promise.reject(new Error('unexpected unilogin'))),
@@ -35,7 +36,7 @@ function install(preLoginOk = true) {
     login: vi.fn(() => Promise.resolve({ code: 'c' })),
     getUserInfo: vi.fn(() => Promise.resolve(profile)),
   }
-  window.velmiraShell = { carrierLogin: carrier, wechatLogin: wechat }
+  setShell({ carrierLogin: carrier, wechatLogin: wechat })
 }
 
 async function open() {
@@ -64,7 +65,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  delete window.velmiraShell
+  setShell(undefined)
   vi.mocked(unilogin).mockReset()
   vi.mocked(weixinlogin).mockReset()
 })

@@ -5,6 +5,7 @@ import Qiming from './qiming.vue'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
 import type { NamingOrder } from '../../api/types'
 import { settings } from '../../settings'
+import { uiState } from '../../platform/ui'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), adverts: vi.fn(), measure: vi.fn(), emit: vi.fn() }))
 vi.mock('../../api/order', () => ({ qimingDetail: (...a: unknown[]) => api.detail(...a) }))
@@ -125,9 +126,28 @@ describe('order page: reading', () => {
     expect(w.get('[data-test=unlock-offer]').text()).toContain('￥19.80元')
   })
 
-  it('shows the placeholders until the order arrives, and keeps them when the reading fails', async () => {
-    api.detail.mockRejectedValue(new Error('请求失败'))
+  it('a failed re-read keeps the order on the page and says why', async () => {
+    api.detail.mockResolvedValueOnce({ status: 200, msg: '', data: order() }).mockRejectedValueOnce('订单不存在')
     const w = await open()
+    await w.get('[data-test=unlock-now]').trigger('click')
+    w.findComponent({ name: 'pay-order' }).vm.$emit('onSuccess')
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(uiState.toast).toMatchObject({ title: '订单不存在' })
+    expect(w.get('[data-test=order-card]').text()).toContain('性别:男')
+    expect(w.findAll('[data-test=free-name]')).toHaveLength(3)
+  })
+
+  it('free names with holes show the names there are', async () => {
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: order({ free_names: [null, ...names(2), null] as unknown as NamingOrder['free_names'] }) })
+    const w = await open()
+    expect(w.findAll('[data-test=free-name]')).toHaveLength(2)
+  })
+
+  it('shows the placeholders until the order arrives, and keeps them with the failure text when the reading fails', async () => {
+    api.detail.mockRejectedValue('请求失败')
+    const w = await open()
+    expect(uiState.toast).toMatchObject({ title: '请求失败' })
     expect(w.get('[data-test=order-card]').text()).toContain('性别:其他')
     expect(w.findAll('[data-test=analysis-rings] i').every((r) => r.attributes('data-percent') === '0')).toBe(true)
     expect(w.findAll('[data-test=free-name]')).toHaveLength(0)
@@ -137,6 +157,7 @@ describe('order page: reading', () => {
   it.each([
     [{ surname: '司马相', sex: 3, address_name: '' }, 0, '其他', false],
     [{ surname: '欧阳', sex: '2' }, 2, '女', true],
+    [{ surname: 12 as unknown as string, sex: null as unknown as number, name_character_arr: [null, '聪明'] as unknown as string[] }, 2, '其他', true],
   ])('%j: %i surname boxes, "%s", birth place shown: %s', async (fields, boxes, sex, place) => {
     api.detail.mockResolvedValue({ status: 200, msg: '', data: order(fields as Partial<NamingOrder>) })
     const w = await open()

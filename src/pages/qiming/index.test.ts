@@ -12,12 +12,14 @@ const api = vi.hoisted(() => ({
   getQimingData: vi.fn(),
   navigateTo: vi.fn(),
   open: vi.fn(),
+  loadAnimation: vi.fn(),
   events: [] as string[],
 }))
 
 vi.mock('../../api/meal', () => ({ mealValid: api.mealValid }))
 vi.mock('../../api/order', () => ({ qiMingOrder: api.qiMingOrder }))
 vi.mock('../../api/index', () => ({ getQimingData: api.getQimingData }))
+vi.mock('../../components/analysis-loading/load', () => ({ loadAnalysisAnimation: () => api.loadAnimation() }))
 vi.mock('../../platform/navigation', () => ({ navigateTo: api.navigateTo }))
 vi.mock('../../utils/record', () => ({
   record: (event: string) => {
@@ -37,7 +39,7 @@ async function openPage() {
   const wrapper = mount(QimingPage, {
     global: {
       provide: { [pageContextKey as symbol]: page },
-      stubs: { navbar: true, pickerYMDHM: true, videos: true, htmlbody: true, kefu: true, 'region-picker': RegionStub, Loading: LoadingStub, 'pay-combination': PopupStub },
+      stubs: { navbar: true, pickerYMDHM: true, videos: true, htmlbody: true, kefu: true, 'region-picker': RegionStub, 'pay-combination': PopupStub },
     },
   })
   page.load({})
@@ -55,7 +57,8 @@ async function fillAndSubmit(wrapper: Awaited<ReturnType<typeof openPage>>) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2022, 2, 5, 9, 7))
-  for (const fn of [api.mealValid, api.qiMingOrder, api.getQimingData, api.navigateTo, api.open]) fn.mockReset()
+  for (const fn of [api.mealValid, api.qiMingOrder, api.getQimingData, api.navigateTo, api.open, api.loadAnimation]) fn.mockReset()
+  api.loadAnimation.mockResolvedValue(LoadingStub)
   api.events.length = 0
   api.getQimingData.mockImplementation(() => Promise.reject('请求失败'))
   api.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
@@ -89,11 +92,11 @@ describe('the baby-naming page', () => {
     expect(wrapper.findComponent(PopupStub).props('params')).toMatchObject({ xing: '李', create_type: 'qmbb' })
   })
 
-  it('a rejected package check shows nothing and leaves the form as filled', async () => {
+  it('a rejected package check shows its text and leaves the form as filled', async () => {
     api.mealValid.mockImplementation(() => Promise.reject('请稍后再试'))
     const wrapper = await openPage()
     await fillAndSubmit(wrapper)
-    expect(uiState.toast).toBeNull()
+    expect(uiState.toast?.title).toBe('请稍后再试')
     expect(api.open).not.toHaveBeenCalled()
     expect((wrapper.get('input[name="xing"]').element as HTMLInputElement).value).toBe('李')
     expect(api.events).toEqual(['order'])
@@ -110,6 +113,65 @@ describe('the baby-naming page', () => {
     expect(uiState.loading).toBeNull()
     expect(uiState.toast?.title).toBe(text)
     expect(wrapper.findComponent(LoadingStub).exists()).toBe(false)
+  })
+
+  it('a double tap creates one order, and the form is free again once the order page is open', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.mealValid.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    api.qiMingOrder.mockImplementation(() => {
+      // The create's own toast takes the busy indicator down early; the guard must not follow it.
+      uiState.loading = null
+      return ok({ order_no: 'qm1' })
+    })
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    await wrapper.get('form').trigger('submit')
+    answer({ status: 200, msg: '', data: { valid: 1 } })
+    await flushPromises()
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(api.mealValid).toHaveBeenCalledTimes(1)
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(1)
+    wrapper.findComponent(LoadingStub).vm.$emit('success')
+    await flushPromises()
+    expect(api.navigateTo).toHaveBeenCalledTimes(1)
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(api.mealValid).toHaveBeenCalledTimes(2)
+  })
+
+  it('a create that times out shows "请求失败" and frees the form for the next tap', async () => {
+    api.mealValid.mockImplementation(() => ok({ valid: 1 }))
+    api.qiMingOrder.mockImplementationOnce(() => new Promise((_resolve, reject) => setTimeout(() => reject('请求失败'), 60000)))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    await wrapper.get('form').trigger('submit')
+    expect(api.mealValid).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(uiState.toast).toMatchObject({ title: '请求失败' })
+    expect(uiState.loading).toBeNull()
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm2' }))
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('when the animation cannot load after a create, the order page opens at once', async () => {
+    api.mealValid.mockImplementation(() => ok({ valid: 1 }))
+    api.qiMingOrder.mockImplementation(() => ok({ order_no: 'qm9' }))
+    api.loadAnimation.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm9' })
+    expect(wrapper.findComponent(LoadingStub).exists()).toBe(false)
+  })
+
+  it.each([[{ valid: '0' }], [{ valid: 'false' }]])('a package flag written as text (%o) is no package', async (data) => {
+    api.mealValid.mockImplementation(() => ok(data))
+    const wrapper = await openPage()
+    await fillAndSubmit(wrapper)
+    expect(api.open).toHaveBeenCalledTimes(1)
+    expect(api.qiMingOrder).not.toHaveBeenCalled()
   })
 
   it('未知 goes with 未出生: back to 已出生 marks and sends 男', async () => {

@@ -103,14 +103,14 @@ describe.each([
     expect(smsButton(w).text()).toBe('发送验证码')
   })
 
-  it('a failed send starts nothing and shows nothing; a running countdown goes on', async () => {
+  it('a failed send shows its text and starts nothing; a running countdown goes on', async () => {
     const w = await open(component, route)
     await fill(w, '13800000000')
-    vi.mocked(sendSms).mockRejectedValueOnce('发送太频繁')
+    vi.mocked(sendSms).mockRejectedValueOnce('发送过于频繁')
     await smsButton(w).trigger('click')
     await flushPromises()
     expect(smsButton(w).text()).toBe('发送验证码')
-    expect(uiState.toast).toBeNull()
+    expect(uiState.toast).toMatchObject({ title: '发送过于频繁' })
     vi.mocked(sendSms).mockResolvedValueOnce({ status: 200, msg: 'ok', data: null })
     await smsButton(w).trigger('click')
     await flushPromises()
@@ -135,6 +135,18 @@ describe.each([
 })
 
 describe('phone login', () => {
+  it('sends nothing more once the login has succeeded, until the user tab opens', async () => {
+    vi.mocked(phoneLogin).mockResolvedValue({ status: 200, msg: 'ok', data: { token: 't1', user: { uid: 1, phone: '13800000000' } } })
+    const w = await open(PhonePage, 'pages/login/phone')
+    await fill(w, '13800000000', '1234')
+    await submitButton(w).trigger('click')
+    await flushPromises()
+    await submitButton(w).trigger('click')
+    await flushPromises()
+    expect(phoneLogin).toHaveBeenCalledTimes(1)
+    expect(uiState.toast?.title).toBe('登陆成功')
+  })
+
   it('a dimmed button still submits; a wrong code shows the server\'s text and stores nothing', async () => {
     vi.mocked(phoneLogin).mockRejectedValue('验证码错误')
     const w = await open(PhonePage, 'pages/login/phone')
@@ -160,6 +172,27 @@ describe('phone login', () => {
     expect(switchTab).toHaveBeenCalledExactlyOnceWith({ url: '/pages/user/index' })
     expect(navigation.navigateTo).not.toHaveBeenCalled()
   })
+})
+
+describe.each([
+  ['phone login', PhonePage, 'pages/login/phone', () => vi.mocked(phoneLogin)],
+  ['binding', BindPage, 'pages/user/bind', () => vi.mocked(phoneBind)],
+])('a double tap on the %s page', (_name, component, route, submitRoute) => {
+  it('sends one request; after a failure the next tap sends again', async () => {
+    let fail: (reason: string) => void = () => {}
+    submitRoute().mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+    const w = await open(component, route)
+    await fill(w, '13800000000', '1234')
+    await submitButton(w).trigger('click')
+    await submitButton(w).trigger('click')
+    expect(submitRoute()).toHaveBeenCalledTimes(1)
+    fail('验证码错误')
+    await flushPromises()
+    submitRoute().mockRejectedValueOnce('验证码错误')
+    await submitButton(w).trigger('click')
+    expect(submitRoute()).toHaveBeenCalledTimes(2)
+  })
+
 })
 
 describe('binding', () => {

@@ -1,6 +1,7 @@
 /** What one name entry shows, worked out from its record so the row's template stays plain. */
 import type { AspectScores, NameCharacter, NameEntry } from '../../../api/types'
 import { buildUrl } from '../../../platform/query'
+import { readList, readRecord, readRecords } from '../../../utils/read'
 
 export const reportRoute = 'pages/order/name'
 
@@ -61,4 +62,20 @@ export function reportUrl(orderNo: string, entry: NameEntry): string {
 
 export function isFavorite(entry: NameEntry): boolean {
   return Number(entry.favorite) === 1
+}
+
+/**
+ * One entry of a name list as the rows can draw it: not a record, no entry; holes in its characters
+ * or nicknames are left out, so a row never meets `null` where it expects a character.
+ */
+export function readNameEntry(value: unknown): NameEntry | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const entry = { ...(value as NameEntry) }
+  entry.text = readRecords(entry.text) as unknown as NameCharacter[]
+  if (entry.nicknames !== undefined) {
+    const nicknames = readRecord(entry.nicknames)
+    entry.nicknames = { ...nicknames, text: readRecords(nicknames.text) as Array<{ v: string; s?: string }> }
+  }
+  if (entry.youdian !== undefined) entry.youdian = readList<string>(entry.youdian, (y) => (typeof y === 'string' ? y : undefined))
+  return entry
 }

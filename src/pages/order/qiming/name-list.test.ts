@@ -61,4 +61,29 @@ describe('name list', () => {
     ])
     expect(wrapper.findAll('.name-entry')).toHaveLength(3)
   })
+
+  test('a page with holes and malformed characters draws the names there are', async () => {
+    const [first, second] = page(0, 2)
+    const broken = { ...second, text: [{ v: '王' }, null, { v: '乐' }], nicknames: { text: [null, { v: '乐乐' }] } }
+    api.namesList.mockResolvedValue({ data: [null, first, 'x', broken, null] })
+    const { wrapper } = host()
+    await flushPromises()
+    expect(wrapper.findAll('.name-entry')).toHaveLength(2)
+    expect(wrapper.text()).not.toContain('undefined')
+    expect(wrapper.text()).toContain('乐乐')
+  })
+
+  test('a failed page shows its text, keeps the list and is asked for again at the next bottom', async () => {
+    api.namesList.mockResolvedValueOnce({ data: page(0) }).mockRejectedValueOnce('请求失败').mockResolvedValueOnce({ data: page(0, 4) })
+    const { wrapper, ctx } = host()
+    await flushPromises()
+    ctx.reachedBottom()
+    await flushPromises()
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请求失败' }))
+    expect(wrapper.findAll('.name-entry')).toHaveLength(10)
+    ctx.reachedBottom()
+    await flushPromises()
+    expect(api.namesList.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.name-entry')).toHaveLength(14)
+  })
 })

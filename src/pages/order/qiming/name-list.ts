@@ -4,6 +4,10 @@ import { namesList } from '../../../api/names'
 import type { NameEntry } from '../../../api/types'
 import { showToast } from '../../../platform/ui'
 import { createPagedList, defaultPageSize, type PagedList } from '../../../utils/paged-list'
+import { readList } from '../../../utils/read'
+import { failureText } from '../../../utils/request'
+import { Tips } from '../../../utils/tips'
+import { readNameEntry } from './name-entry'
 
 export const loadingNamesText = '名字加载中...'
 
@@ -14,10 +18,17 @@ export function createNamePages(orderNo: () => string, sort: () => number, canAs
     canAsk,
     announce: () => showToast({ title: loadingNamesText, icon: 'none' }),
     async fetchPage(page, limit) {
-      const reply = await namesList({ sort: sort(), order_no: orderNo(), page, limit })
+      let reply
+      try {
+        reply = await namesList({ sort: sort(), order_no: orderNo(), page, limit })
+      } catch (reason) {
+        // The list stays as it was and the same page is asked for at the next bottom.
+        Tips({ title: failureText(reason) })
+        throw reason
+      }
       // Each entry gets its own reactive record, so a favourite redraws only its row. Shallow: only the
       // favourite's top-level fields ever change, and deep proxies cost the first draw of every row.
-      return (Array.isArray(reply.data) ? reply.data : []).map((e) => shallowReactive(e) as NameEntry)
+      return readList(reply.data, readNameEntry).map((e) => shallowReactive(e) as NameEntry)
     },
   })
 }

@@ -1,5 +1,6 @@
 /** What the baby-naming order page reads from its query and its order record. */
 import type { ElementKey, NamingOrder, NumberLike } from '../../../api/types'
+import { readText } from '../../../utils/read'
 
 /** `order_sn` (the result strip's key) wins over `order_no`; neither gives the sample order. */
 export function orderNumberFrom(query: Record<string, string | undefined>, sample: string): string {
@@ -22,8 +23,8 @@ export function sexLabel(sex: NumberLike | null | undefined): string {
 }
 
 /** One box per character for a surname of one or two characters; none for any other length. */
-export function surnameBoxes(surname: string | undefined): string[] {
-  const chars = [...(surname ?? '')]
+export function surnameBoxes(surname: unknown): string[] {
+  const chars = [...readText(surname)]
   return chars.length === 1 || chars.length === 2 ? chars : []
 }
 

@@ -71,6 +71,9 @@ describe('defaults and the package check', () => {
     ['', false],
     [undefined, false],
     [null, false],
+    ['0', false],
+    ['false', false],
+    ['2', true],
   ])('valid %o counts as %s', (valid, expected) => {
     expect(isValidPackage(valid)).toBe(expected)
   })

@@ -1,11 +1,8 @@
 /** The baby-naming form's rules: which sexes it offers, how it builds `OrderParams`, what it refuses. */
 import type { QimingOrderParams } from '../../../api/order'
-import { momentOf, plainText } from '../../../components/pickerYMDHM/wheels'
+import { maleFemale, type Choice } from '../../../utils/person-form'
 
-export interface Choice {
-  id: string
-  label: string
-}
+export { orderProblem, plainNow, type Choice } from '../../../utils/person-form'
 
 export const birthOptions: Choice[] = [
   { id: '1', label: '已出生' },
@@ -13,11 +10,7 @@ export const birthOptions: Choice[] = [
 ]
 
 /** All sexes; 未知 is offered only for a baby not yet born. */
-export const sexReal: Choice[] = [
-  { id: '1', label: '男' },
-  { id: '2', label: '女' },
-  { id: '3', label: '未知' },
-]
+export const sexReal: Choice[] = [...maleFemale, { id: '3', label: '未知' }]
 
 export function sexOptions(birth: string): Choice[] {
   return birth === '0' ? sexReal : sexReal.slice(0, 2)
@@ -30,11 +23,6 @@ export function sexAfterBirthChange(birth: string, sex: string): string {
 
 export function timeLabel(birth: string): string {
   return birth === '0' ? '预产' : '出生'
-}
-
-/** The form's default birth time: the moment given, without leading zeros (2022-3-5 9:7). */
-export function plainNow(now: Date): string {
-  return plainText(momentOf(now))
 }
 
 export interface FormValues {
@@ -65,14 +53,4 @@ export function buildOrderParams(form: FormValues): QimingOrderParams {
   }
 }
 
-/** The first failed check's message, or null when the request may go. */
-export function orderProblem(params: Pick<QimingOrderParams, 'xing' | 'address_name'>): string | null {
-  if (!params.xing) return '请输入姓氏'
-  if (!params.address_name) return '请选择出生地'
-  return null
-}
-
-/** `valid` of `meal/valid`: a non-zero number or a non-empty text counts as true. */
-export function isValidPackage(valid: unknown): boolean {
-  return Boolean(valid)
-}
+export { isValidPackage } from '../../../utils/form-order'
