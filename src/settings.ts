@@ -32,6 +32,14 @@ export const settings = {
   sampleQimingOrder: setting(env.VITE_SAMPLE_QIMING_ORDER, 'qm250601100000000001'),
   /** The expert order shown when its order page or update page is opened without a number. */
   sampleZhuanjiaOrder: setting(env.VITE_SAMPLE_ZHUANJIA_ORDER, 'zj250601100000000001'),
+  /** The company name-test order shown when its report page is opened without a number. */
+  sampleCompanyTestOrder: setting(env.VITE_SAMPLE_COMPANY_TEST_ORDER, 'cm250601100000000041'),
+  /** The method order shown when its order page is opened without a number. */
+  sampleMethodOrder: setting(env.VITE_SAMPLE_METHOD_ORDER, 'qm250601100000009001'),
+  /** The host of the key-character pictures of the 诗经 summary, apart from the image host. */
+  characterImageHost: setting(env.VITE_CHARACTER_IMAGE_HOST, '/imghost').replace(/\/+$/, ''),
+  /** The person name test shown when its report page is opened without a number. */
+  sampleCemingOrder: setting(env.VITE_SAMPLE_CEMING_ORDER, 'cm250601100000000002'),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }

@@ -34,7 +34,7 @@ route('meal/pay', {
 })
 
 orderDetailRoute('meal/orderdetail', (order) => {
-  const meal = mealsFor('').find((m) => m.id === order.meal_id)
+  const meal = mealsFor(order.create_type).find((m) => m.id === order.meal_id)
   return { order_no: order.order_no, status: order.status, payprice: order.payprice, createtime: order.createtime, meal: meal ?? null }
 })
 
