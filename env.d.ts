@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_ZHUANJIA_ORDER?: string
   readonly VITE_SAMPLE_PACKAGE_ORDER?: string
   readonly VITE_VIDEO_BASE?: string
+  readonly VITE_SAMPLE_COMPANY_TEST_ORDER?: string
+  readonly VITE_SAMPLE_METHOD_ORDER?: string
+  readonly VITE_CHARACTER_IMAGE_HOST?: string
+  readonly VITE_SAMPLE_CEMING_ORDER?: string
   readonly VITE_OFFICIAL_ACCOUNT?: string
   readonly VITE_TEST_HARNESS?: string
   readonly VITE_INSTALL_CHANNEL?: string

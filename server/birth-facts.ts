@@ -27,7 +27,7 @@ export const signPictures: Record<string, { english: string; image: string }> = 
 }
 
 /** "2024-3-5 9:7", "2024-03-05 09:07" or a date alone; null when it names no real moment. */
-function parseBirthday(text: string): SolarTime | null {
+export function parseBirthday(text: string): SolarTime | null {
   const match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
   if (!match) return null
   const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))

@@ -124,6 +124,37 @@ export function nameAt(order: Pick<Order, 'order_no' | 'params'>, index: number)
   }
 }
 
+/** A character as the generated names carry it; one outside the tables gets a seeded element. */
+function describeChar(v: string, seed: string) {
+  const known = characters.find(([c]) => c === v)
+  if (known) return { v, py: known[1], s: elements[known[2]].s, w: elements[known[2]].w, d: known[3] }
+  const surname = surnames[v]
+  const keys = Object.keys(elements)
+  const el = elements[surname?.[1] ?? keys[Math.floor(seeded(seed + v)() * keys.length)]]
+  return { v, py: surname?.[0] ?? '', s: el.s, w: el.w, d: surname ? '姓氏' : '' }
+}
+
+/** The full name a name test was ordered for, as a name record with seeded scores. */
+export function testedName(order: Pick<Order, 'order_no' | 'params'>): GeneratedName {
+  const rand = seeded(`${order.order_no}#tested`)
+  const chars = [...String(order.params.xing ?? '')].slice(0, 4)
+  const text = chars.map((v) => describeChar(v, order.order_no))
+  const aspect = () => between(rand, 70, 98)
+  const last = chars[chars.length - 1] ?? ''
+  return {
+    name_id: 0,
+    text,
+    score: between(rand, 80, 97),
+    arr_score: { ht: aspect(), gx: aspect(), sx: aspect(), xz: aspect(), wg: aspect(), g: aspect() },
+    nicknames: { text: [{ v: `${last}${last}`, s: '96%' }] },
+    favorite: 0,
+    like: 0,
+    like_num: 0,
+    source: { title: '', content: '' },
+    youdian: [],
+  }
+}
+
 export function nameText(name: GeneratedName): string {
   return name.text.map((c) => c.v).join('')
 }
@@ -165,8 +196,18 @@ export function paymentOptions(single: string = packagePrices.single) {
   }
 }
 
+/** The company name-test packages: the single test, a year of company tests, the monthly plan. */
+export function companyTestMeals(type = 'cmgs') {
+  return [
+    { id: 0, name: '单次公司测名', money_now: '39.9', money_old: '88', desc: ['公司名称综合评分', '五格数理吉凶解析'], remark: '', infos: [], type, title: '单次' },
+    { id: 6, name: '公司测名年卡', money_now: '199', money_old: '399', desc: ['有效时间一年', '一年内无限次数公司测名'], remark: '', infos: [], type, title: '年卡' },
+    { id: 5, name: '包月会员', money_now: '99', money_old: '299', desc: ['有效时间一月', '一月内无限次数使用'], remark: '', infos: [], type, title: '包月' },
+  ]
+}
+
 /** Package lists, by list type. */
 export function mealsFor(type: string) {
+  if (type === 'cmgs') return companyTestMeals(type)
   return [
     { id: 0, name: '单次起名', money_now: packagePrices.single, money_old: '59', desc: ['查看全部吉名'], remark: '', infos: [], type, title: '单次' },
     { id: 3, name: '吉名套餐', money_now: packagePrices.jiming, money_old: '128', desc: ['120分满分吉名', '人工起名8折'], remark: '热销', infos: [], type, title: '吉名' },

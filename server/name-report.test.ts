@@ -44,6 +44,38 @@ describe('order/mingzi for the naming methods', () => {
     }
   })
 
+  it('Book of Songs names always quote the Songs, with the verse at even positions; Songs of Chu names quote at even positions only', async () => {
+    const songs = await methodReports('shijing')
+    expect(songs.reports.map((r) => 'shijing' in r)).toEqual([true, false, true, false, true, false])
+    for (const r of songs.reports) {
+      expect(r.poetry.source).toMatch(/^诗经/)
+      if (r.shijing) expect(r.shijing).toBe(r.poetry.content)
+      expect(r.name.second.info.name_word_after).toBe(`，出自${r.poetry.source}`)
+      expect(r.order_info.analysis.wuxing.ratioint).toEqual(expect.objectContaining({ jin: expect.any(Number), tu: expect.any(Number) }))
+    }
+    const chu = await methodReports('chuci')
+    expect(chu.reports.map((r) => r.poetry?.source.startsWith('楚辞') ?? false)).toEqual([true, false, true, false, true, false])
+    expect(chu.reports.some((r) => 'shijing' in r)).toBe(false)
+    expect(chu.reports[1].name.second.info.name_word_after).toBe('')
+  })
+
+  it('zodiac names speak of the animal the order names and carry its number; heaven-sent names carry the sign and both rates', async () => {
+    const zodiac = await methodReports('shengxiao')
+    for (const r of zodiac.reports) {
+      expect(r.zodiac.name).toBe(r.order_info.analysis.shuxiang)
+      expect(r.zodiac.name_explain_zodiac).toContain(`属${r.order_info.analysis.shuxiang}`)
+      expect(r.order_info.analysis.shuxiang_idx).toEqual(expect.any(Number))
+    }
+    expect(zodiac.reports.map((r) => 'poetry' in r)).toEqual([true, false, true, false, true, false])
+    const heaven = await methodReports('tianjiang', { zishu: 1 })
+    for (const r of heaven.reports) {
+      expect(r.name.word).toHaveLength(1)
+      expect(r.name.second.word).toBe('')
+      expect(r.constellation).toEqual(expect.objectContaining({ name: expect.any(String), advantage_arr: expect.any(Array), shortcoming_arr: expect.any(Array) }))
+      expect(r.man_rate + r.woman_rate).toBe(100)
+    }
+  })
+
   it.each([
     [0, '零'],
     [8, '八'],

@@ -1,6 +1,6 @@
 /** A full name report for one proposed name of a naming order, made from the name's own record. */
 import { seeded, type GeneratedName } from './data.ts'
-import { chineseNumber, classicalSource } from './name-report-sources.ts'
+import { bookOfSongsVerse, chineseNumber, classicalSource } from './name-report-sources.ts'
 import type { Order } from './state.ts'
 import { birthFacts, signPictures } from './birth-facts.ts'
 
@@ -8,20 +8,23 @@ type Char = GeneratedName['text'][number]
 
 const emptySlot = { word: '', info: { word: '', spell: '', use_spell: '', phonetic_spell: '', five: '', name_mean: '', name_word_after: '' } }
 
-function slot(c: Char | undefined) {
+function slot(c: Char | undefined, wordAfter = '') {
   if (!c) return emptySlot
-  return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: '' } }
+  return { word: c.v, info: { word: c.v, spell: c.py, use_spell: c.py, phonetic_spell: c.py, five: c.s, name_mean: c.d, name_word_after: wordAfter } }
 }
+
+/** The classic-verse reports print this after the last given character's meaning. */
+const verseMethods = new Set(['shijing', 'chuci'])
 
 const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤奋', '大方']
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
 
-/** Everything but `order_info`, which the route adds from the order record. */
-export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_type'>, name: GeneratedName) {
+/** Everything but `order_info`, which the route adds from the order record; a tested name says how long its surname is. */
+export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 | 2) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
-  const sur = name.text.filter((c) => c.d === '姓氏')
-  const given = name.text.filter((c) => c.d !== '姓氏')
+  const sur = surnameLength ? name.text.slice(0, surnameLength) : name.text.filter((c) => c.d === '姓氏')
+  const given = surnameLength ? name.text.slice(surnameLength) : name.text.filter((c) => c.d !== '姓氏')
   const givenWord = given.map((c) => c.v).join('')
   const full = name.text.map((c) => c.v).join('')
   // The order's own birth time, as its order page tells it.
@@ -62,11 +65,13 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_ty
     return [1, 1, 1, 1, 1].map((_, i) => (i < full ? 1 : 0))
   }
   const poetry = classicalSource(order.create_type, name)
+  const verse = bookOfSongsVerse(order.create_type, name, poetry)
+  const wordAfter = verseMethods.has(order.create_type) && poetry ? `，出自${poetry.source}` : ''
   const talents = verdict()
   const talentsMeaning = { 吉: '三才配置良好，成功运佳。', 半吉: '三才配置尚可，稳中求进。', 坏: '三才配置欠佳，宜以名补之。' }[talents]
   return {
     surname: { first: slot(sur[0]), second: slot(sur[1]) },
-    name: { first: slot(given[0]), second: slot(given[1]), word: givenWord },
+    name: { first: slot(given[0]), second: slot(given[1], wordAfter), word: givenWord },
     fullname: { word: full },
     total_score: name.score,
     sex: Number(order.params.sex ?? 1) === 2 ? '女' : '男',
@@ -144,5 +149,6 @@ export function nameReport(order: Pick<Order, 'order_no' | 'params' | 'create_ty
     },
     expert_opinion: `${full}一名音韵和谐、寓意美好，五行相生，是一个难得的好名字。`,
     ...(poetry ? { poetry } : {}),
+    ...(verse ? { shijing: verse } : {}),
   }
 }

@@ -36,6 +36,14 @@ export const settings = {
   samplePackageOrder: setting(env.VITE_SAMPLE_PACKAGE_ORDER, 'tc250601100000000001'),
   /** Scheme and host of the storage that serves the package explanation videos. */
   videoBase: setting(env.VITE_VIDEO_BASE, setting(env.VITE_IMAGE_HOST, '/imghost')).replace(/\/+$/, ''),
+  /** The company name-test order shown when its report page is opened without a number. */
+  sampleCompanyTestOrder: setting(env.VITE_SAMPLE_COMPANY_TEST_ORDER, 'cm250601100000000041'),
+  /** The method order shown when its order page is opened without a number. */
+  sampleMethodOrder: setting(env.VITE_SAMPLE_METHOD_ORDER, 'qm250601100000009001'),
+  /** The host of the key-character pictures of the 诗经 summary, apart from the image host. */
+  characterImageHost: setting(env.VITE_CHARACTER_IMAGE_HOST, '/imghost').replace(/\/+$/, ''),
+  /** The person name test shown when its report page is opened without a number. */
+  sampleCemingOrder: setting(env.VITE_SAMPLE_CEMING_ORDER, 'cm250601100000000002'),
   deviceSimulator: env.VITE_DEVICE_SIMULATOR === '1',
   testHarness: env.VITE_TEST_HARNESS === '1',
 }

@@ -74,7 +74,8 @@ export function singlePrice(ctx: RouteContext): string {
   return hasPaid ? packagePrices.single : packagePrices.singleFirst
 }
 
-function holdsPackage(ctx: RouteContext, id: number): boolean {
+/** The caller holds the package `id` paid. */
+export function holdsPackage(ctx: RouteContext, id: number): boolean {
   return paidPackages(ctx).some((o) => o.meal_id === id)
 }
 

@@ -9,6 +9,7 @@ import { ownOrder, readableOrder, startPayment } from '../orders.ts'
 import type { Order, StandinState } from '../state.ts'
 import { namingOrderRecord } from './order.ts'
 import { birthFacts } from '../birth-facts.ts'
+import { companyUnlockPrice, isCompanyOrder } from '../company-test-report.ts'
 
 /** The sample order the page shows when opened without a number (the app's default setting). */
 export const sampleQimingOrder = 'qm250601100000000001'
@@ -111,6 +112,12 @@ route('naming/pay', {
     const offers = order.create_type === 'qmbb' ? orderOffers(order) : paymentOptions(order.payprice)
     const isMeal = Number(ctx.fields.is_meal)
     const mealId = Number(ctx.fields.meal_id)
+    // The company unlock pop-up names the order's package for both of its choices.
+    if (isCompanyOrder(order)) {
+      const price = companyUnlockPrice(order, isMeal, mealId)
+      if (price === undefined) fail('套餐不存在')
+      return startPayment(ctx, order, price)
+    }
     const offer = isMeal === 0 ? (mealId === 0 ? offers.danci : undefined) : [offers.jiming, offers.baoyue].find((o) => o.id === mealId)
     if (!offer) fail('套餐不存在')
     return startPayment(ctx, order, offer.money_now)

@@ -5,6 +5,7 @@
  */
 import { fail, route, type RouteContext } from '../core.ts'
 import { nameAt, nameText, type GeneratedName } from '../data.ts'
+import { methodName } from '../method-names.ts'
 import { nameReport } from '../name-report.ts'
 import { caller, isPaid, readableOrder } from '../orders.ts'
 import type { Order } from '../state.ts'
@@ -55,7 +56,8 @@ route('names/lst', {
       .slice((page - 1) * limit, page * limit)
       .map((name) => {
         const favorite = favourites.has(name.name_id) ? 1 : 0
-        return { ...name, favorite, like_num: name.like_num + favorite }
+        const entry = order.create_type === 'qmbb' ? name : methodName(order.create_type, name)
+        return { ...entry, favorite, like_num: name.like_num + favorite }
       })
   },
 })

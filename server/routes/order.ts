@@ -1,19 +1,9 @@
-/** Baby-naming and person name-test orders, order payment. */
-import { fail, route, type RouteContext } from '../core.ts'
+/** The naming order record and order payment; the name-test orders live in ceming.ts. */
+import { fail, route } from '../core.ts'
 import { elementRatio, nameAt, paymentOptions } from '../data.ts'
-import { createOrder, isPaid, orderDetailRoute, ownOrder, startPayment } from '../orders.ts'
+import { isPaid, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
 import { birthFacts } from '../birth-facts.ts'
-
-/** The order's package pays it at once; otherwise it waits for payment. */
-function createReply(order: Order) {
-  return { order_no: order.order_no, status: order.status, payment: paymentOptions(order.payprice), payprice: order.payprice }
-}
-
-function paidWithPackage(ctx: RouteContext): boolean {
-  const id = Number(ctx.fields.id ?? 0)
-  return id > 0 && [...ctx.state.orders.values()].some((o) => o.kind === 'tc' && o.uid === ctx.user?.uid && isPaid(o) && o.meal_id === id)
-}
 
 const zodiacOrder = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
 
@@ -65,19 +55,6 @@ export function namingOrderRecord(order: Order) {
   }
 }
 
-
-route('order/ceming', {
-  method: 'POST',
-  needsLogin: true,
-  fields: ['xing', 'sex', 'birthday', 'address_name', 'create_type'],
-  handler(ctx) {
-    if (ctx.fields.create_type !== 'cmbb') fail('create_type 错误')
-    return createReply(createOrder(ctx, 'cm', { status: paidWithPackage(ctx) ? 2 : 1 }))
-  },
-})
-
-/** Filled in by the name-test screens' work; a plausible report until then. */
-orderDetailRoute('order/ceming_detail', (order) => ({ ...personFields(order), total_score: 92, analysis: namingAnalysis(order) }))
 
 /** The pay sheet of a new expert order pays it at its own price. */
 route('order/pay', {

@@ -2,13 +2,12 @@
 import { get, post } from '../utils/request'
 import type { CompanyTestReport, CreateReply } from './types'
 
-/** The company name-test order request; the form sends no birth place. */
+/** The company name-test order request; the form sends no birth place. `id` is the package bought first. */
 export interface CompanyTestParams {
   company: string
   xing: string
   sex: string
   birthday: string
-  address_name?: string
   create_type: 'cmgs'
   id?: number
 }

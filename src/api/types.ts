@@ -3,6 +3,8 @@
  * server may leave it out. Records whose readers come later are loose here and typed by their readers.
  */
 
+import type { NameReport } from './name-report'
+
 /** The reply envelope of every route. */
 export interface ApiResponse<T = unknown> {
   status: number
@@ -256,9 +258,32 @@ export interface UpgradeInfo {
 
 export type { PackageOrder } from './package-order'
 export type { NameReport } from './name-report'
-export type NameTestOrder = LooseRecord
-export type CompanyTestReport = LooseRecord
+/** `order/ceming_detail`: the tested name's report, whether it is paid, and its unlock offers. */
+export interface NameTestOrder {
+  data?: NameReport
+  paid?: boolean | number | string
+  payprice?: NumberLike
+  payment?: PaymentOptions
+  /** Sent by the server; the app does not use it. */
+  meal?: unknown
+}
+export type { CompanyTestReport } from './company-test-report'
 export type CompanyNamingOrder = LooseRecord
 export type WordsReport = LooseRecord
 export type { ExpertOrder } from './expert-order'
-export type ExpertPageConfig = LooseRecord
+
+/** One expert baby package of `index/zhuanjia`. */
+export interface ExpertPackage {
+  id?: NumberLike
+  /** The card's second and third lines. */
+  left?: string[]
+  right?: { money_now?: NumberLike; money_old?: NumberLike }
+  /** The description, HTML. */
+  info?: string
+}
+
+/** `index/zhuanjia`: the expert pages' header picture and the baby packages. */
+export interface ExpertPageConfig {
+  top_img?: string
+  list?: ExpertPackage[]
+}

@@ -41,6 +41,8 @@ export interface PayStep<R extends object> {
   onFail?: (request: R, result: PaymentResult) => void
   /** The page the sheet sits on (`usePageContext()`): the lock ends when it is hidden or closed. */
   page?: PageContext | null
+  /** False for a sheet that reports neither `payment` nor `success` (default true). */
+  reportUsage?: boolean
 }
 
 // One payment at a time across the app: a second tap while a request or a payment is under way would
@@ -84,7 +86,8 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
   const stopWatchingPage = releaseWhenPageGoes(mine, step.page)
   let holdUntilSuccessEvent = false
   try {
-    void record('payment', { ...step.request } as Record<string, unknown>)
+    const reportUsage = step.reportUsage !== false
+    if (reportUsage) void record('payment', { ...step.request } as Record<string, unknown>)
     let reply: ApiResponse<PayReply>
     try {
       reply = await step.payRoute(step.request)
@@ -107,7 +110,7 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
       return 'fail'
     }
     showToast({ title: '支付成功', icon: 'success' })
-    void record('success', { ...paid.result })
+    if (reportUsage) void record('success', { ...paid.result })
     // The sheet stays on screen until its parent hears of the success; a tap meanwhile pays nothing.
     holdUntilSuccessEvent = holder === mine
     setTimeout(() => {

@@ -39,6 +39,8 @@ export interface GuardedPay<R extends object> {
   onSuccess: () => void
   /** After the user has seen the failure (`answerPayFailure`). */
   onFail: (action: PayFailAction) => void
+  /** False for a sheet that reports no usage events (default true). */
+  reportUsage?: boolean
 }
 
 /**
@@ -56,6 +58,7 @@ export function useGuardedPay() {
         method: pay.method,
         onSuccess: () => pay.onSuccess(),
         onFail: () => void answerPayFailure(pay.method).then(pay.onFail),
+        reportUsage: pay.reportUsage,
       }),
     )
   }

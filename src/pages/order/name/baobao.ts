@@ -15,10 +15,13 @@ function cell(slot: CharacterSlot | undefined): HeaderCell {
   return { spell: slot?.info?.spell ?? '', word: slot?.info?.word ?? '', five: slot?.info?.five ?? '' }
 }
 
-/** The name header: surname first, then the given name; empty slots are left out. No surname, no header. */
-export function headerCells(detail: NameReport): HeaderCell[] | null {
-  if (!detail.surname) return null
-  const s = detail.surname
+/**
+ * The name header: surname first, then the given name; empty slots are left out. No surname, no
+ * header, unless the header is always drawn (an empty surname cell then stands first).
+ */
+export function headerCells(detail: NameReport, always = false): HeaderCell[] | null {
+  if (!detail.surname && !always) return null
+  const s = detail.surname ?? {}
   const n = detail.name
   return [s.first, filled(s.second) ? s.second : undefined, n?.first, filled(n?.second) ? n?.second : undefined]
     .filter((slot, i) => i === 0 || i === 2 || slot)
@@ -105,6 +108,11 @@ export const talentRows = [
 /** The sign's picture: the server's scheme and host, "/", and the record's path. */
 export function constellationPicture(image: string | undefined): string | null {
   return image ? `${serverOrigin()}/${image.replace(/^\/+/, '')}` : null
+}
+
+/** A score as shown: "?" while the report is locked. */
+export function scoreText(value: NumberLike | undefined, locked: boolean): NumberLike | undefined {
+  return locked ? '?' : value
 }
 
 /** Rich text that the layout precedes with one blank. */

@@ -1,5 +1,4 @@
 /** The baby-naming form's rules: which sexes it offers, how it builds `OrderParams`, what it refuses. */
-import { readFlag } from '../../../utils/read'
 import type { QimingOrderParams } from '../../../api/order'
 import { maleFemale, type Choice } from '../../../utils/person-form'
 
@@ -54,7 +53,4 @@ export function buildOrderParams(form: FormValues): QimingOrderParams {
   }
 }
 
-/** `valid` of `meal/valid`, read as a flag: "0", 0, "" and "false" are no package. */
-export function isValidPackage(valid: unknown): boolean {
-  return readFlag(valid)
-}
+export { isValidPackage } from '../../../utils/form-order'
