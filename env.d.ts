@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_SIMULATOR?: string
   readonly VITE_SAMPLE_QIMING_ORDER?: string
   readonly VITE_SAMPLE_ZHUANJIA_ORDER?: string
+  readonly VITE_SAMPLE_PACKAGE_ORDER?: string
+  readonly VITE_VIDEO_BASE?: string
   readonly VITE_SAMPLE_COMPANY_TEST_ORDER?: string
   readonly VITE_SAMPLE_METHOD_ORDER?: string
   readonly VITE_CHARACTER_IMAGE_HOST?: string

@@ -30,7 +30,7 @@ export default tseslint.config(
   },
   {
     // Tests define small stand-in components inline.
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', '**/*-test-stubs.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
   },
 )

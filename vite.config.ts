@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { checkServerOrigin } from './scripts/server-origin.ts'
+import { routeHintsPlugin } from './scripts/route-hints.ts'
+import { entryRoute, pages } from './src/app-config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -22,7 +24,17 @@ function serverOriginGuard(origin: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), serverOriginGuard(env.VITE_SERVER_ORIGIN ?? '')],
+    plugins: [
+      vue(),
+      serverOriginGuard(env.VITE_SERVER_ORIGIN ?? ''),
+      // ROUTE_HINTS=off builds without them (to see what the budget's request chain catches).
+      routeHintsPlugin({
+        routes: pages.map((p) => p.route),
+        entryRoute,
+        srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+        enabled: process.env.ROUTE_HINTS !== 'off',
+      }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     css: { postcss: { plugins: [rpxPostcss()] } },

@@ -1,177 +1,225 @@
+import { test, expect, type LoggedRequest, type Standin } from './support'
 import type { Page } from '@playwright/test'
-import { test, expect, type Standin } from './support'
 
-const shots = process.env.SHOTS_DIR
-const shot = async (page: Page, name: string) => {
-  await page.screenshot({ path: shots ? `${shots}/${name}.png` : test.info().outputPath(`${name}.png`) })
+const tabRoute = '/pages/gongsi/index'
+const shots = '/tmp/shots-i23b'
+const fields = ['hangye', 'gongsiid', 'surname', 'birth_time', 'birth_address', 'zishu', 'create_type']
+
+const bodyOf = (r: LoggedRequest) => r.body as Record<string, unknown>
+const form = (page: Page) => page.getByTestId('qiye')
+const submitButton = (page: Page) => form(page).getByRole('button', { name: '立即起名' })
+
+async function openTab(app: { open(route?: string, o?: { token?: string }): Promise<void> }, page: Page, token: string) {
+  await app.open(tabRoute, { token })
+  await expect(submitButton(page)).toBeVisible()
 }
 
-/** What the company-naming form sends, as `gongsi/create` stores it. */
-const companyForm = { hangye: '科技', gongsiid: 1, surname: '王建国', birth_time: '1988-06-01 10:00', birth_address: '浙江省-杭州市-西湖区', zishu: 0, create_type: 'gsgs' }
-
-async function companyNamingOrder(standin: Standin, token: string | undefined, paid = false, params: Record<string, unknown> = companyForm): Promise<string> {
-  const reply = (await standin.post('/__standin/order', { token, kind: 'gs', create_type: params.create_type, params, paid })) as { order_no: string }
-  return reply.order_no
+/** Picks the place the area wheels start on: 北京市 北京市 东城区. */
+async function pickPlace(page: Page) {
+  await form(page).getByTestId('place-row').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(form(page).getByTestId('place-row')).toHaveText('北京市-北京市-东城区')
 }
 
-const orderRoute = (order_no: string) => `/pages/order/gongsi?order_no=${encodeURIComponent(order_no)}`
-const resultRoute = (order_no: string) => `/pages/order/result?order_no=${encodeURIComponent(order_no)}`
+async function fillAll(page: Page) {
+  await form(page).locator('input[name="name"]').fill(' 王大明')
+  await form(page).locator('input[name="hangye"]').fill('餐饮')
+  await pickPlace(page)
+}
 
-test.describe('company-naming order page', () => {
-  test('unpaid panel → 单次 through gongsi-pop → paid panel at once, re-read 2000 ms later → both lists → a name opens its character page', async ({ app, page, standin }) => {
-    const { token } = await standin.login('13900000123')
-    const order_no = await companyNamingOrder(standin, token)
-    await app.open(orderRoute(order_no), { token })
+const orderEvents = async (standin: Standin) =>
+  (await standin.log()).events.map((e) => e.body as { event: string; params?: Record<string, unknown> }).filter((e) => e.event === 'order')
 
-    const unpay = page.locator('[data-test=gongsi-unpay]')
-    await expect(unpay.locator('[data-test=unpay-price]')).toContainText('特惠价 :￥29.9')
-    await expect(unpay.locator('[data-test=unpay-price]')).toContainText('原价：￥399.9')
-    const facts = unpay.locator('[data-test=basic-facts]')
-    for (const text of ['姓名王建国', '出生日期1988-06-01', '区域浙江省-杭州市-西湖区', '行业科技', '公司类型有限责任公司', '名字字数二字名']) await expect(facts).toContainText(text)
-    await shot(page, 'gongsi-unpay')
-    await unpay.locator('[data-test=sample-bars]').scrollIntoViewIfNeeded()
-    await shot(page, 'gongsi-unpay-bars')
-
-    await unpay.locator('[data-test=pay-box]').click()
-    const pop = page.locator('[data-test=gongsi-pop]')
-    await expect(pop.locator('[data-test=offer-danci]')).toContainText('公司起名')
-    await expect(pop.locator('[data-test=offer-danci]')).toContainText('￥29.9元')
-    await expect(pop.locator('[data-test=danci-note]')).toHaveText('-可看100套好名方案')
-    await expect(pop.locator('[data-test=offer-baoyue]')).toContainText('￥99元')
-    await shot(page, 'gongsi-pop')
-    await pop.locator('[data-test=offer-danci] button').click()
-    await pop.locator('[data-test=go-pay]').click()
-    await page.getByRole('dialog', { name: '支付宝 · 模拟' }).getByRole('button', { name: '模拟成功' }).click()
-    await expect(page.getByText('支付成功', { exact: true })).toBeVisible()
-
-    // At once the paid panel, from the record read before the payment: the details, no analysis yet.
-    const paid = page.locator('[data-test=gongsi-paid]')
-    await expect(paid).toBeVisible({ timeout: 4000 })
-    await expect(pop).toHaveCount(0)
-    expect(await standin.requests('gongsi/detail')).toHaveLength(1)
-    await expect(paid.locator('[data-test=strengths]')).toHaveCount(0)
-    await shot(page, 'gongsi-paid-before-reread')
-    // Then what the server reports now.
-    await expect(paid.locator('[data-test=name-row]').first()).toBeVisible({ timeout: 4000 })
-    expect(await standin.requests('gongsi/detail')).toHaveLength(2)
-
-    const owner = paid.locator('[data-test=owner-analysis]')
-    await expect(owner).toContainText(`订单号：${order_no}`)
-    await expect(owner).toContainText('行业：科技')
-    await expect(owner).toContainText('出生日期：1988-06-01 10:00')
-    await expect(owner.locator('[data-test=owner-phone]')).toHaveText('手机号码：13900000123')
-    await expect(owner.locator('[data-test=day-master]')).toHaveText('您的日主天干属丁火；故生辰同类是木火')
-    await expect(owner.locator('[data-test=element-kinds]')).toContainText('生辰同类：木火')
-    await expect(owner.locator('[data-test=element-kinds]')).toContainText('生辰异类：土金水')
-    await expect(owner.locator('[data-test=overall-strength]')).toHaveText(/^综合强度：同类强度 - 异类强度 = -?\d+(\.\d)?$/)
-    await owner.evaluate((el) => el.scrollIntoView())
-    await shot(page, 'gongsi-paid-top')
-    await owner.locator('[data-test=strengths]').scrollIntoViewIfNeeded()
-    await shot(page, 'gongsi-paid-strengths')
-
-    const names = paid.locator('[data-test=company-names]')
-    const rows = names.locator('[data-test=name-row]')
-    await expect(rows).toHaveCount(8)
-    await expect(rows.first()).toContainText(/^杭州市 \S{2}科技有限责任公司 五行:\S\S解析$/)
-    const baziFirst = await rows.first().locator('b').innerText()
-    await names.scrollIntoViewIfNeeded()
-    await shot(page, 'gongsi-paid-bazi')
-    await names.locator('[data-test=tab-hangye]').click()
-    await expect(rows).toHaveCount(8)
-    const hangyeFirst = await rows.first().locator('b').innerText()
-    expect(hangyeFirst).not.toBe(baziFirst)
-    await shot(page, 'gongsi-paid-hangye')
-
-    await rows.first().click()
-    await expect.poll(() => app.route()).toBe(`/pages/order/word?name=${hangyeFirst}`)
-    expect(await page.evaluate(() => location.hash)).toBe(`#/pages/order/word?name=${encodeURIComponent(hangyeFirst)}`)
-    // The order page below is not read again on the way back.
-    await page.goBack()
-    await expect(paid).toBeVisible()
-    expect(await standin.requests('gongsi/detail')).toHaveLength(2)
-
-    const pays = await standin.requests('naming/pay')
-    expect(pays.map((p) => p.query)).toEqual([{ order_no, paytype: 'alipay', is_meal: '0', meal_id: '5' }])
-  })
-
-  test('a paid order shows the paid panel at once, without phone row or pop-up; the sample opens without a number', async ({ app, page, standin }) => {
+test.describe('the company-naming tab', () => {
+  test('opens on shop naming; checks run industry, name, region; the company form row is only on the company tab', async ({ app, page, standin }) => {
     const { token } = await standin.login()
-    const order_no = await companyNamingOrder(standin, token, true, { ...companyForm, create_type: 'gssb', birth_address: '上海市' })
-    await app.open(orderRoute(order_no), { token })
-    const paid = page.locator('[data-test=gongsi-paid]')
-    await expect(paid.locator('[data-test=name-row]')).toHaveCount(8)
-    await expect(paid.locator('[data-test=name-row]').first()).toContainText('上海市 ')
-    await expect(paid.locator('[data-test=owner-phone]')).toHaveCount(0)
-    await expect(page.locator('[data-test=gongsi-unpay]')).toHaveCount(0)
+    await openTab(app, page, token)
+    await expect(page.getByTestId('naming-tab-2')).toHaveClass(/active/)
+    await expect(form(page).getByTestId('gongsi-row')).toHaveCount(0)
+    await expect(form(page).locator('.picker-ymdhm .row-text')).toHaveText(/^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?)$/)
+    await page.screenshot({ path: `${shots}/gongsi-tab.png` })
 
-    await app.open('/pages/order/gongsi')
-    await expect(page.locator('[data-test=basic-facts]')).toContainText('姓名周立群')
-    await expect(page.locator('[data-test=unpay-price]')).toContainText('￥99')
-    expect((await standin.requests('gongsi/detail')).at(-1)?.query).toEqual({ order_no: 'gs250601100000000001' })
+    for (const tab of [2, 1, 3]) {
+      await page.getByTestId(`naming-tab-${tab}`).click()
+      await form(page).locator('input[name="name"]').fill('')
+      await form(page).locator('input[name="hangye"]').fill('')
+      await submitButton(page).click()
+      await expect(page.getByRole('status')).toHaveText('请输入所属行业')
+      await form(page).locator('input[name="hangye"]').fill('   ')
+      await submitButton(page).click()
+      await expect(page.getByRole('status')).toHaveText('请输入所属行业')
+      await form(page).locator('input[name="hangye"]').fill('科技')
+      await submitButton(page).click()
+      await expect(page.getByRole('status')).toHaveText('请输入您的姓名')
+      await form(page).locator('input[name="name"]').fill('王大明')
+      await submitButton(page).click()
+      await expect(page.getByRole('status')).toHaveText('请选择城市！')
+    }
+    expect(await standin.requests('meal/valid')).toHaveLength(0)
+    expect(await orderEvents(standin)).toHaveLength(0)
+
+    await page.getByTestId('naming-tab-1').click()
+    await expect(form(page).getByTestId('gongsi-row')).toBeVisible()
+    await form(page).getByTestId('gongsi-row').locator('.row').click()
+    await page.getByRole('button', { name: '股份有限公司', exact: true }).click()
+    await page.screenshot({ path: `${shots}/gongsi-type-picker.png` })
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(form(page).getByTestId('gongsi-row')).toContainText('股份有限公司')
+    await form(page).locator('input[name="hangye"]').fill('人工智能科技')
+    await expect(form(page).locator('input[name="hangye"]')).toHaveValue('人工智能')
+    await pickPlace(page)
+    await page.screenshot({ path: `${shots}/gongsi-tab-company.png` })
+    await page.getByTestId('naming-tab-3').click()
+    await expect(form(page).getByTestId('gongsi-row')).toHaveCount(0)
+    await expect(form(page).locator('input[name="name"]')).toHaveValue('王大明')
+    await expect(form(page).getByTestId('place-row')).toHaveText('北京市-北京市-东城区')
+    await page.locator('.gongsi-htmlbody img').first().scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/gongsi-htmlbody.png` })
   })
 
-  test('a failed read says why and leaves no mask', async ({ app, page, standin }) => {
-    await standin.script('gongsi/detail', { status: 500, msg: '服务繁忙', delay: 300 })
-    await app.open(orderRoute('gs-any'))
-    await expect(page.locator('.loading-mask')).toBeVisible()
-    await expect(page.getByText('服务繁忙')).toBeVisible()
-    await expect(page.locator('.loading-mask')).toHaveCount(0)
-    await expect(page.locator('[data-test=gongsi-unpay]')).toHaveCount(0)
-    await expect(page.locator('[data-test=gongsi-paid]')).toHaveCount(0)
-    await shot(page, 'gongsi-failed-read')
+  test('each tab sends its own kind, exactly the seven fields; an unpaid order opens the order page after the animation', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await standin.script('meal/valid', { data: { valid: true }, times: 3 })
+    await openTab(app, page, token)
+    await fillAll(page)
+    await page.getByTestId('naming-tab-1').click()
+    await form(page).getByTestId('gongsi-row').locator('.row').click()
+    await page.getByRole('button', { name: '集团有限公司', exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await form(page).getByTestId('zishu-row').locator('.row').click()
+    await page.getByRole('button', { name: '四字名', exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+
+    for (const [tab, kind] of [[1, 'gsgs'], [2, 'gsdp'], [3, 'gssb']] as const) {
+      await page.getByTestId(`naming-tab-${tab}`).click()
+      await submitButton(page).click()
+      await expect(page.locator('.analysis-loading')).toBeVisible()
+      if (tab === 1) await page.screenshot({ path: `${shots}/gongsi-animation.png` })
+      await expect.poll(() => app.route(), { timeout: 10000 }).toMatch(/^\/pages\/order\/gongsi\?order_no=gs\d+$/)
+      await page.goBack()
+      await expect.poll(() => app.route()).toBe(tabRoute)
+      await expect(page.locator('.analysis-loading')).toHaveCount(0)
+      const valid = await standin.requests('meal/valid')
+      expect(bodyOf(valid[valid.length - 1])).toEqual({ type: kind })
+    }
+    const created = (await standin.requests('gongsi/create')).map(bodyOf)
+    expect(created.map((b) => Object.keys(b))).toEqual([fields, fields, fields])
+    expect(created.map((b) => b.create_type)).toEqual(['gsgs', 'gsdp', 'gssb'])
+    for (const body of created) {
+      expect(body).toMatchObject({ hangye: '餐饮', gongsiid: 3, surname: '王大明', birth_address: '北京市-北京市-东城区', zishu: 2 })
+      expect(String(body.birth_time)).toMatch(/^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?)$/)
+    }
+    expect((await orderEvents(standin)).map((e) => e.params)).toEqual(created)
+  })
+
+  test('under a package of the kind the create answers status 2 and the result page opens after the animation', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await standin.post('/__standin/order', { token, kind: 'tc', create_type: 'gsdp', paid: true, meal_id: 3 })
+    await openTab(app, page, token)
+    await fillAll(page)
+    await form(page).locator('.picker-ymdhm .row').click()
+    await page.getByText('确定', { exact: true }).click()
+    await submitButton(page).click()
+    await expect(page.locator('.analysis-loading')).toBeVisible()
+    // Taps during the animation create nothing more.
+    await submitButton(page).click({ force: true })
+    await expect.poll(() => app.route(), { timeout: 10000 }).toMatch(/^\/pages\/order\/result\?order_no=gs\d+$/)
+    const created = await standin.requests('gongsi/create')
+    expect(created).toHaveLength(1)
+    expect(bodyOf(created[0]).create_type).toBe('gsdp')
+    expect(String(bodyOf(created[0]).birth_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  })
+
+  test('without a package the company pop-up sells the single order and opens its order page once paid', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await openTab(app, page, token)
+    await fillAll(page)
+    await page.getByTestId('naming-tab-3').click()
+    await submitButton(page).click()
+    await expect(page.getByTestId('company-meals')).toBeVisible()
+    expect((await standin.requests('meal/meallist')).map((r) => r.query)).toContainEqual({ type: 'qmgs' })
+    expect(bodyOf((await standin.requests('meal/valid'))[0])).toEqual({ type: 'gssb' })
+    await page.screenshot({ path: `${shots}/gongsi-packages.png` })
+    await page.getByTestId('meal-card').filter({ hasText: '单次起名' }).click()
+    await expect(page.getByTestId('pay-sheet')).toBeVisible({ timeout: 8000 })
+    await expect(page.getByTestId('pay-sheet')).toContainText('支付¥29.9')
+    await page.getByRole('button', { name: '去付款' }).click()
+    await page.getByRole('dialog', { name: '微信支付 · 模拟' }).getByRole('button', { name: '模拟成功' }).click()
+    await expect.poll(() => app.route(), { timeout: 10000 }).toMatch(/^\/pages\/order\/gongsi\?order_no=gs\d+$/)
+    const created = await standin.requests('gongsi/create')
+    expect(created).toHaveLength(1)
+    expect(Object.keys(bodyOf(created[0]))).toEqual(fields)
+    expect(bodyOf(created[0]).create_type).toBe('gssb')
+    expect((await orderEvents(standin)).map((e) => e.event)).toEqual(['order', 'order'])
+  })
+
+  test('a rejected create shows its text; a reply without a number asks to try again; neither plays the animation', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await standin.script('meal/valid', { data: { valid: true }, times: 2 })
+    await standin.script('gongsi/create', { status: 400, msg: '行业名称不合规' })
+    await openTab(app, page, token)
+    await fillAll(page)
+    await submitButton(page).click()
+    await expect(page.getByRole('status')).toHaveText('行业名称不合规')
+    await expect(page.locator('.analysis-loading')).toHaveCount(0)
+    await standin.script('gongsi/create', { data: {}, msg: 'ok' })
+    await submitButton(page).click()
+    await expect(page.getByRole('status')).toHaveText('失败，请重试！')
+    await expect(page.locator('.analysis-loading')).toHaveCount(0)
+    expect(await app.route()).toBe(tabRoute)
   })
 })
 
-test.describe('company-naming result page', () => {
-  test('with an order number: framed block with the worked-out strength, the 喜用/禁忌 table and the lists', async ({ app, page, standin }) => {
-    const { token } = await standin.login()
-    const order_no = await companyNamingOrder(standin, token, true)
-    await app.open(resultRoute(order_no), { token })
-
-    const result = page.locator('[data-test=company-result]')
-    const owner = result.locator('[data-test=owner-analysis]')
-    await expect(owner).toContainText(`订单号：${order_no}`)
-    const reply = (await (await page.request.get(`${standin.url}/mp.php/ostrel/gongsi/detail?order_no=${order_no}`, { headers: { token } })).json()) as {
-      data: { data: { analyse: Record<string, number | string> } }
-    }
-    const a = reply.data.data.analyse
-    const worked = String(Math.round((Number(a.TongLeiDeFen) - Number(a.YiLeiDeFen)) * 100) / 100)
-    await expect(owner.locator('[data-test=overall-strength]')).toHaveText(`综合强度：同类强度 - 异类强度 = ${worked}`)
-    const table = result.locator('[data-test=favourable-table]')
-    await expect(table.locator('th')).toHaveText(['喜用', '禁忌'])
-    await expect(table.locator('td')).toHaveText([String(a.TongLei1), String(a.TongLei2), String(a.YiLei1), String(a.YiLei2), String(a.YiLei3)])
-    await shot(page, 'result-top')
-    await table.scrollIntoViewIfNeeded()
-    await shot(page, 'result-table')
-    await result.locator('[data-test=company-names]').scrollIntoViewIfNeeded()
-    await shot(page, 'result-names')
-
-    const first = await result.locator('[data-test=name-row] b').first().innerText()
-    await result.locator('[data-test=name-row]').first().click()
-    await expect.poll(() => app.route()).toBe(`/pages/order/word?name=${first}`)
+test.describe('the company-name character page', () => {
+  test('a two-character name: its title, two circles and two cards, only the first character in the header', async ({ app, page, standin }) => {
+    await app.open('/pages/order/word?name=' + encodeURIComponent('鼎盛'))
+    const top = app.top()
+    await expect(top.getByText('鼎盛-详解')).toBeVisible()
+    await expect(top.getByTestId('word-card')).toHaveCount(2)
+    await expect(top.getByTestId('element-circle')).toHaveText(['火', '金'])
+    await expect(top.getByTestId('first-word')).toHaveText(/dǐng\s*鼎\s*火/)
+    await expect(top.getByTestId('usage-sentence')).toHaveText(/^从生辰五行来看，名字中需有[金木水土]，鼎字五行为火，名字助运公司在行业中大展宏图。$/)
+    await expect(top.getByTestId('word-card').first()).toContainText('繁体:鼎简体笔画:12康熙笔画:13五行:火')
+    await expect(top.getByText('“鼎盛”文化内涵分析')).toBeVisible()
+    await expect(top.getByText('柯承远')).toBeVisible()
+    const [read] = await standin.requests('gongsi/words')
+    expect(read.query).toEqual({ name: '鼎盛' })
+    await page.screenshot({ path: `${shots}/word-top.png` })
+    await top.getByTestId('word-card').last().scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/word-cards.png` })
+    await top.getByText('柯承远').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/word-teacher.png` })
   })
 
-  test('without order_no in the record: the table and lists without the framed block', async ({ app, page, standin }) => {
-    const record = {
-      status: 2,
-      create_type: 'gsdp',
-      data: {
-        user: { surname: '周立群' },
-        other: { city: '杭州市', hangye: '餐饮', gongsi: '有限公司' },
-        analyse: { TongLei1: '土', TongLei2: '金', YiLei1: '水', YiLei2: '木', YiLei3: '火', TongLeiDeFen: '4.6', YiLeiDeFen: 5.4, ChaZhi: 'x' },
-        namelist: { bazi: [{ name: '鑫源', detail: [{ wuxing: '金', class: 'jin' }, { wuxing: '水', class: 'shui' }] }] },
-      },
-    }
-    await standin.script('gongsi/detail', { data: record })
-    await app.open('/pages/order/result')
-    const result = page.locator('[data-test=company-result]')
-    await expect(result.locator('[data-test=favourable-table] td')).toHaveText(['土', '金', '水', '木', '火'])
-    await expect(result.locator('[data-test=owner-analysis]')).toHaveCount(0)
-    await expect(result.locator('[data-test=name-row]')).toHaveText(['杭州市 鑫源餐饮有限公司 五行:金水解析'])
-    await result.locator('[data-test=tab-hangye]').click()
-    await expect(result.locator('[data-test=name-row]')).toHaveCount(0)
-    await expect(page.getByText('NaN')).toHaveCount(0)
-    expect((await standin.requests('gongsi/detail'))[0].query).toEqual({ order_no: 'gs250601100000000002' })
-    await shot(page, 'result-without-order-no')
+  test('without a name the title stays and an empty name is asked; an empty list leaves out the header and the first clause', async ({ app, page, standin }) => {
+    await standin.script('gongsi/words', { data: { words: [], que: '水', pingjia: '名称简洁大方。' } })
+    await app.open('/pages/order/word')
+    const top = app.top()
+    await expect(top.getByText('名字详情')).toBeVisible()
+    await expect(top.getByTestId('usage-sentence')).toHaveText('从生辰五行来看，名字中需有水，名字助运公司在行业中大展宏图。')
+    await expect(top.getByTestId('first-word')).toHaveCount(0)
+    await expect(top.getByTestId('element-circle')).toHaveCount(0)
+    await expect(top.getByTestId('word-card')).toHaveCount(0)
+    await expect(top).toContainText('五行:')
+    await expect(top).toContainText('老师寄语：名称简洁大方。')
+    const [read] = await standin.requests('gongsi/words')
+    expect(read.query).toEqual({ name: '' })
+    await page.screenshot({ path: `${shots}/word-empty.png` })
+  })
+
+  test('a hostile name is shown as text; a rejected request leaves the page empty under its title', async ({ app, page, standin }) => {
+    const hostile = '<img src=x onerror="window.__hit=1">'
+    await app.open('/pages/order/word?name=' + encodeURIComponent(hostile))
+    const top = app.top()
+    await expect(top.getByTestId('word-name')).toHaveText(hostile)
+    await expect(top.getByText(`${hostile}-详解`)).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    await expect(top.locator('img[src="x"]')).toHaveCount(0)
+    await page.screenshot({ path: `${shots}/word-hostile.png` })
+
+    await standin.script('gongsi/words', { status: 400, msg: '名称错误' })
+    await app.open('/pages/order/word?name=' + encodeURIComponent('恒达'))
+    await expect(app.top().getByText('恒达-详解')).toBeVisible()
+    await expect(app.top().getByTestId('word-name')).toHaveCount(0)
   })
 })

@@ -32,7 +32,7 @@ test.describe('start-up and the tab pages', () => {
       ['公司', '/pages/gongsi/index'],
       ['起名', '/pages/qiming/index'],
     ]) {
-      await page.getByRole('tab', { name }).click()
+      await page.getByRole('tab', { name, exact: true }).click()
       await expect.poll(() => app.route()).toBe(route)
       expect(await page.evaluate(() => document.querySelectorAll('.page-host > [data-route]:not([style*="display: none"])').length)).toBe(1)
     }

@@ -1,11 +1,18 @@
-// The first screen loads only what it needs: the JavaScript of the welcome page, gzip, at most 90 KB.
-import { readFileSync } from 'node:fs'
+// The first screen loads only what it needs: the JavaScript of the welcome page, gzip, at most 90 KB,
+// and every file it needs asked for by the document itself (a chain of two requests at most).
+// `npm run budget -- DIR` checks another build folder (default dist).
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { chainDepth, formatChain, pageChain } from './request-chain.ts'
+import { picturesNamedIn } from './route-hints.ts'
+import { entryRoute } from '../src/app-config.ts'
 
 const limitKb = 90
-const dist = 'dist'
+const depthLimit = 2
+const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+let failed = false
 
 // The entry chunk, its static imports, and the welcome page's own chunk with its static imports.
 const seen = new Set()
@@ -16,7 +23,7 @@ function collect(key) {
 }
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 collect(entry)
-collect(Object.keys(manifest).find((k) => k.endsWith('pages/advertise/welcome.vue')))
+collect(Object.keys(manifest).find((k) => k.endsWith(`${entryRoute}.vue`)))
 
 let total = 0
 for (const key of seen) {
@@ -29,7 +36,30 @@ for (const key of seen) {
 console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  JavaScript for the welcome page (limit ${limitKb} KB gzip)`)
 if (total > limitKb * 1024) {
   console.error('Over budget.')
-  process.exit(1)
+  failed = true
+}
+
+// What the page shows, from its source; where its code and pictures went, from the build.
+const pageSource = `src/${entryRoute}.vue`
+const chain = pageChain({
+  html: readFileSync(join(dist, 'index.html'), 'utf8'),
+  manifest,
+  pageSource,
+  route: entryRoute,
+  pictures: picturesNamedIn(readFileSync(pageSource, 'utf8')),
+})
+console.log(`\nRequest chain of the welcome page (step, file):`)
+for (const line of formatChain(chain)) console.log(`  ${line}`)
+const depth = chainDepth(chain)
+console.log(`  ${depth} requests deep (limit ${depthLimit}: the document, then everything else)`)
+const missing = chain.filter((l) => !existsSync(join(dist, l.file)))
+if (missing.length) {
+  console.error(`Files the welcome page needs are missing from the build: ${missing.map((l) => l.file).join(', ')}`)
+  failed = true
+}
+if (depth > depthLimit) {
+  console.error(`The welcome page waits for a script before asking for: ${chain.filter((l) => l.depth > depthLimit).map((l) => l.file).join(', ')}`)
+  failed = true
 }
 
 // ECharts comes only with the report charts: no chunk of the welcome page carries it, and the name
@@ -51,5 +81,6 @@ function checkEchartsPlacement(welcomeKeys) {
 }
 if (!checkEchartsPlacement(seen)) {
   console.error('ECharts must load with the report charts only.')
-  process.exit(1)
+  failed = true
 }
+if (failed) process.exit(1)

@@ -1,5 +1,8 @@
-/** What an order's birth time says, the same on every route: zodiac animal, sign and lunar date. */
-import { SolarTime } from 'tyme4ts'
+/**
+ * What an order's birth time says, the same on every route: zodiac animal, sign, lunar date and the
+ * four pillars, all from one calendar.
+ */
+import { SolarTime, type EightChar } from 'tyme4ts'
 
 export interface BirthFacts {
   /** 生肖 of the lunar year, e.g. "龙". */
@@ -38,16 +41,38 @@ export function parseBirthday(text: string): SolarTime | null {
   }
 }
 
+/** The lunar date of a birth time: year of the sixty cycle, month, day and double hour, e.g. "甲辰", "正月", "廿五", "巳". */
+export interface LunarDate {
+  year: string
+  month: string
+  day: string
+  hour: string
+}
+
+export function lunarDateOf(time: SolarTime): LunarDate {
+  const hour = time.getLunarHour()
+  const day = hour.getLunarDay()
+  return {
+    year: day.getLunarMonth().getLunarYear().getSixtyCycle().getName(),
+    month: day.getLunarMonth().getName(),
+    day: day.getName(),
+    hour: hour.getSixtyCycle().getEarthBranch().getName(),
+  }
+}
+
+/** The four pillars (year, month, day, hour; the year turns at 立春) of a birth time; null when it cannot be read. */
+export function eightCharOf(birthday: unknown): EightChar | null {
+  return parseBirthday(String(birthday ?? ''))?.getLunarHour().getEightChar() ?? null
+}
+
 /** The facts of a birth time; empty texts for one that cannot be read. */
 export function birthFacts(birthday: unknown): BirthFacts {
   const time = parseBirthday(String(birthday ?? ''))
   if (!time) return { zodiac: '', sign: '', nongli: '' }
-  const hour = time.getLunarHour()
-  const day = hour.getLunarDay()
-  const year = day.getLunarMonth().getLunarYear()
+  const lunar = lunarDateOf(time)
   return {
-    zodiac: year.getSixtyCycle().getEarthBranch().getZodiac().getName(),
+    zodiac: time.getLunarHour().getLunarDay().getLunarMonth().getLunarYear().getSixtyCycle().getEarthBranch().getZodiac().getName(),
     sign: time.getSolarDay().getConstellation().getName() + '座',
-    nongli: `${year.getSixtyCycle().getName()}年 ${day.getLunarMonth().getName()}${day.getName()} ${hour.getSixtyCycle().getEarthBranch().getName()}时`,
+    nongli: `${lunar.year}年 ${lunar.month}${lunar.day} ${lunar.hour}时`,
   }
 }

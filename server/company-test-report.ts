@@ -3,7 +3,7 @@
  * birth chart from the order's birth time, and the analyses. An order whose birth time cannot be read
  * answers empty pillars; a paid order carries no unlock package.
  */
-import { birthFacts, parseBirthday } from './birth-facts.ts'
+import { birthFacts, eightCharOf } from './birth-facts.ts'
 import { packagePrices, seeded } from './data.ts'
 import { fail, type RouteDef } from './core.ts'
 import { isPaid, readableOrder } from './orders.ts'
@@ -99,9 +99,8 @@ const seasons: Record<string, string> = { 寅: '春', 卯: '春', 辰: '春', �
 
 /** The owner's chart: pillars, elements, ten gods, hidden stems, nayin; empty for an unreadable birth time. */
 function birthChart(birthday: unknown) {
-  const time = parseBirthday(String(birthday ?? ''))
-  if (!time) return null
-  const chart = time.getLunarHour().getEightChar()
+  const chart = eightCharOf(birthday)
+  if (!chart) return null
   const pillars = [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getHour()]
   const dayMaster = chart.getDay().getHeavenStem()
   const bazi = pillars.flatMap((p) => [p.getHeavenStem().getName(), p.getEarthBranch().getName()])

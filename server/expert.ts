@@ -79,7 +79,7 @@ export const expertService = {
 const buyers = ['王女士', '李先生', '张女士', '刘先生', '陈女士', '杨先生', '赵女士', '黄先生']
 
 /** Recent payments for the ticker, the same for an order on every reading. */
-function recentPayments(order: Order, list: ExpertMeal[]) {
+export function recentPayments(order: Order, list: ReadonlyArray<{ money_now: string }>) {
   const rand = seeded(`${order.order_no}#top`)
   return Array.from({ length: 5 }, () => ({
     name: buyers[Math.floor(rand() * buyers.length)],

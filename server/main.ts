@@ -4,6 +4,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
@@ -27,6 +28,22 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
+}
+
+function compressible(type: string): boolean {
+  return /^text\/|json|svg/.test(type)
+}
+
+// Built files do not change while the server runs; brotli at its best is too slow to redo per request.
+const compressedFiles = new Map<string, Buffer>()
+function compressed(file: string, body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding} ${file}`
+  let out = compressedFiles.get(key)
+  if (!out || file.endsWith('index.html')) {
+    out = encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(body)
+    compressedFiles.set(key, out)
+  }
+  return out
 }
 
 async function fileIn(root: string, urlPath: string): Promise<string | null> {
@@ -68,10 +85,21 @@ function staticHandler(root: string) {
       res.end('not found')
       return
     }
-    const body = await readFile(file)
+    let body: Buffer = await readFile(file)
+    const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
     res.statusCode = 200
-    res.setHeader('Content-Type', types[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    res.setHeader('Content-Type', type)
     if (file.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache')
+    // Text goes out compressed, as a web host sends it; pictures and videos are compressed already.
+    if (compressible(type)) {
+      res.setHeader('Vary', 'Accept-Encoding')
+      const accepted = String(req.headers['accept-encoding'] ?? '')
+      const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : ''
+      if (encoding) {
+        body = compressed(file, body, encoding)
+        res.setHeader('Content-Encoding', encoding)
+      }
+    }
     res.end(req.method === 'HEAD' ? undefined : body)
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import './routes.ts'
 import { callRoute as call } from './call.ts'
 import { control } from './control.ts'
+import { birthFacts } from './birth-facts.ts'
 import { sampleMethodOrder } from './method-order.ts'
 import { loginUser, reset } from './state.ts'
 
@@ -42,6 +43,18 @@ describe('naming/detail of method orders', () => {
     control('POST', 'paid', { payment: pay.payment })
     const paid = (await call('naming/detail', 'GET', { order_no }, token)).data as any
     expect(paid).toEqual({ ...unpaid, status: 2, is_paied: true, paytype: paid.paytype })
+  })
+
+  it('reads the birthday on the one calendar the other routes use: lunar year from the new year, pillars from 立春', async () => {
+    const { token } = loginUser()
+    // 25 January 2023: after the lunar new year (22 January), before 立春 (4 February).
+    const order_no = methodOrder('shengxiao', token, '2023-01-25 09:10')
+    const detail = (await call('naming/detail', 'GET', { order_no }, token)).data as any
+    expect(detail.nongli).toBe(birthFacts('2023-01-25 09:10').nongli)
+    expect(detail.nongli).toBe('癸卯年 正月初四 巳时')
+    expect(detail.nongli_s).toBe('癸卯年正月初四')
+    expect(detail.analysis.shuxiang).toBe('兔')
+    expect(detail.analysis.wuxing.table.bazi['1']).toBe('壬寅')
   })
 
   it('the sample order is paid and readable without a login', async () => {

@@ -153,6 +153,16 @@ describe('beside the routes', () => {
     expect((await fetch(`${server.url}/missing.js`)).status).toBe(404)
     expect(await (await fetch(`${server.url}/..%2f..%2f..%2f..%2fetc%2fpasswd`)).text()).not.toContain('root:')
   })
+
+  test.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('the app\'s text files go out compressed as the browser accepts (%s)', async (accepted, encoding) => {
+    const reply = await fetch(`${server.url}/app.js`, { headers: { 'accept-encoding': accepted } })
+    expect(reply.headers.get('content-encoding')).toBe(encoding)
+    expect(await reply.text()).toBe('console.log(1)')
+  })
 })
 
 describe('who may use it', () => {

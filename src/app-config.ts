@@ -66,11 +66,11 @@ export const tabBar = {
   backgroundColor: '#ffffff',
   heightPx: 50,
   list: [
-    { pagePath: 'pages/ceming/index', text: '测名', iconPath: 'static/images/2-off.png', selectedIconPath: 'static/images/2-on.png' },
-    { pagePath: 'pages/qiming/index', text: '起名', iconPath: 'static/images/3-off.png', selectedIconPath: 'static/images/3-on.png' },
-    { pagePath: 'pages/zhuanjia/index', text: '专家', iconPath: 'static/images/4-off.png', selectedIconPath: 'static/images/4-on.png' },
-    { pagePath: 'pages/gongsi/index', text: '公司', iconPath: 'static/images/6-off.png', selectedIconPath: 'static/images/6-on.png' },
-    { pagePath: 'pages/user/index', text: '我的', iconPath: 'static/images/5-off.png', selectedIconPath: 'static/images/5-on.png' },
+    { pagePath: 'pages/ceming/index', text: '测名', iconPath: 'static/images/2-off.webp', selectedIconPath: 'static/images/2-on.webp' },
+    { pagePath: 'pages/qiming/index', text: '起名', iconPath: 'static/images/3-off.webp', selectedIconPath: 'static/images/3-on.webp' },
+    { pagePath: 'pages/zhuanjia/index', text: '专家', iconPath: 'static/images/4-off.webp', selectedIconPath: 'static/images/4-on.webp' },
+    { pagePath: 'pages/gongsi/index', text: '公司', iconPath: 'static/images/6-off.webp', selectedIconPath: 'static/images/6-on.webp' },
+    { pagePath: 'pages/user/index', text: '我的', iconPath: 'static/images/5-off.webp', selectedIconPath: 'static/images/5-on.webp' },
   ] satisfies TabItem[],
 }
 

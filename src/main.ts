@@ -14,7 +14,9 @@ import { settings } from './settings'
 import { simulatorBuilt } from './platform/device/shell'
 import { installDeviceSimulator } from './platform/device/simulator'
 import loading from './components/loading/loading.vue'
+import { holdUntilFirstPaint, releaseAfterNextPaint } from './platform/first-paint'
 
+holdUntilFirstPaint()
 const app = createApp(App)
 // The mask is registered eagerly: any page may show it at once.
 app.component('loading', loading)
@@ -28,4 +30,4 @@ onLaunch()
 installLoginGuard()
 installAccessReport()
 setPageLoader(loadRoutePage)
-void startNavigation(entryRoute)
+void startNavigation(entryRoute).finally(releaseAfterNextPaint)

@@ -1,11 +1,13 @@
-/** Each route's page component, loaded lazily so every page is its own chunk. */
+/** Each route's page component, loaded lazily so every page but the entry page is its own chunk. */
 import type { Component } from 'vue'
-import { findPage } from './app-config'
+import { entryRoute, findPage } from './app-config'
 import PlaceholderPage from './pages/PlaceholderPage.vue'
+// The entry page rides in the entry script: the first screen waits for no script that a script asks for.
+import WelcomePage from './pages/advertise/welcome.vue'
 
 type Module = { default: Component }
 
-const pageModules = import.meta.glob<Module>(['./pages/**/*.vue', '!./pages/harness/**', '!./pages/PlaceholderPage.vue'])
+const pageModules = import.meta.glob<Module>(['./pages/**/*.vue', '!./pages/harness/**', '!./pages/PlaceholderPage.vue', '!./pages/advertise/welcome.vue'])
 const guideModule = import.meta.glob<Module>('./components/guide/guide.vue')
 
 function harnessModule(route: string): Promise<Module> | undefined {
@@ -16,6 +18,7 @@ function harnessModule(route: string): Promise<Module> | undefined {
 
 export async function loadRoutePage(route: string): Promise<Component> {
   if (!findPage(route)) throw new Error(`unknown page ${route}`)
+  if (route === entryRoute) return WelcomePage
   const load = pageModules[`./${route}.vue`] ?? guideModule[`./${route}.vue`]
   const mod = harnessModule(route) ?? load?.()
   return mod ? (await mod).default : PlaceholderPage

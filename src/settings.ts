@@ -32,6 +32,10 @@ export const settings = {
   sampleQimingOrder: setting(env.VITE_SAMPLE_QIMING_ORDER, 'qm250601100000000001'),
   /** The expert order shown when its order page or update page is opened without a number. */
   sampleZhuanjiaOrder: setting(env.VITE_SAMPLE_ZHUANJIA_ORDER, 'zj250601100000000001'),
+  /** The package order shown when the package order page is opened without a number. */
+  samplePackageOrder: setting(env.VITE_SAMPLE_PACKAGE_ORDER, 'tc250601100000000001'),
+  /** Scheme and host of the storage that serves the package explanation videos. */
+  videoBase: setting(env.VITE_VIDEO_BASE, setting(env.VITE_IMAGE_HOST, '/imghost')).replace(/\/+$/, ''),
   /** The company name-test order shown when its report page is opened without a number. */
   sampleCompanyTestOrder: setting(env.VITE_SAMPLE_COMPANY_TEST_ORDER, 'cm250601100000000041'),
   /** The method order shown when its order page is opened without a number. */

@@ -9,22 +9,24 @@ const cross = (color: string, size: number, ring: string) =>
 
 export const pictures: Picture[] = [
   {
-    path: 'static/pay/combination-title.png',
+    path: 'static/pay/combination-title.webp',
+    // Laid out at twice its shown 520 × 104 layout units.
+    shownWidth: 520,
     width: 1040,
     height: 208,
     html: `<div style="width:1040px;height:208px;display:flex;align-items:center;justify-content:center;gap:28px;color:#b4561c;font-size:92px;font-weight:bold;letter-spacing:10px;font-family:'Noto Serif CJK SC',serif">
       <span style="color:#f0a24a;font-size:60px">❖</span>宝宝好名套餐<span style="color:#f0a24a;font-size:60px">❖</span></div>`,
   },
   {
-    path: 'static/pay/combination-arrow.png',
+    path: 'static/pay/combination-arrow.webp',
     width: 80,
     height: 40,
     html: `<svg width="80" height="40" viewBox="0 0 80 40"><path d="M4 20 H70 M52 6 L72 20 L52 34" fill="none" stroke="#ce7728" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   },
-  { path: 'static/pay/combination-close.png', width: 128, height: 128, html: cross('#fff', 128, '#fff') },
-  { path: 'static/pay/combination-close-dark.png', width: 80, height: 80, html: cross('#999', 80, 'transparent') },
+  { path: 'static/pay/combination-close.webp', width: 128, height: 128, html: cross('#fff', 128, '#fff') },
+  { path: 'static/pay/combination-close-dark.webp', width: 80, height: 80, html: cross('#999', 80, 'transparent') },
   {
-    path: 'static/pay/combination-guide.png',
+    path: 'static/pay/combination-guide.webp',
     width: 560,
     height: 560,
     html: `<div style="width:560px;height:560px;box-sizing:border-box;border:6px dashed #ffd59a;border-radius:40px;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:36px;text-align:center">

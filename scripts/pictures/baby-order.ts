@@ -18,7 +18,7 @@ function contents(path: string, lines: string[]): Picture {
 
 export const pictures: Picture[] = [
   {
-    path: 'static/qiming/lock.png',
+    path: 'static/qiming/lock.webp',
     width: 96,
     height: 96,
     html: circle(
@@ -28,21 +28,21 @@ export const pictures: Picture[] = [
     ),
   },
   {
-    path: 'static/qiming/zan.png',
+    path: 'static/qiming/zan.webp',
     width: 48,
     height: 48,
     html: `<svg width="48" height="48" viewBox="0 0 24 24"><path d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 19 10h-5l.8-4.2A2 2 0 0 0 12.9 3.5L8 10z" fill="#e4393c"/></svg>`,
   },
   {
-    path: 'static/pay/unlock-close.png',
+    path: 'static/pay/unlock-close.webp',
     width: 64,
     height: 64,
     html: circle(64, '<span style="color:#fff;font-size:44px;line-height:1">×</span>', 'border:3px solid #fff;box-sizing:border-box'),
   },
-  { path: 'static/pay/unlock-alipay.png', width: 64, height: 64, html: circle(64, '<span style="color:#fff;font-size:36px;font-weight:bold">支</span>', 'background:#1677ff') },
-  { path: 'static/pay/unlock-wxpay.png', width: 64, height: 64, html: circle(64, '<span style="color:#fff;font-size:36px;font-weight:bold">微</span>', 'background:#09bb07') },
-  { path: 'static/pay/paid-ok.png', width: 48, height: 48, html: circle(48, '<span style="color:#fff;font-size:30px;font-weight:bold">✓</span>', 'background:#2f9a41') },
-  contents('static/pay/neirong.png', ['起名', '测名', '名字详解', '吉名推荐', '五行分析', '诗词出处']),
-  contents('static/pay/jiming-neirong.png', ['120分吉名', '无限起名', '无限测名', '人工起名', '专属客服', '吉祥物']),
-  contents('static/pay/baoyue-neirong.png', ['包月起名', '包月测名', '名字详解', '五行补益', '人工8折', '吉祥物']),
+  { path: 'static/pay/unlock-alipay.webp', width: 64, height: 64, html: circle(64, '<span style="color:#fff;font-size:36px;font-weight:bold">支</span>', 'background:#1677ff') },
+  { path: 'static/pay/unlock-wxpay.webp', width: 64, height: 64, html: circle(64, '<span style="color:#fff;font-size:36px;font-weight:bold">微</span>', 'background:#09bb07') },
+  { path: 'static/pay/paid-ok.webp', width: 48, height: 48, html: circle(48, '<span style="color:#fff;font-size:30px;font-weight:bold">✓</span>', 'background:#2f9a41') },
+  contents('static/pay/neirong.webp', ['起名', '测名', '名字详解', '吉名推荐', '五行分析', '诗词出处']),
+  contents('static/pay/jiming-neirong.webp', ['120分吉名', '无限起名', '无限测名', '人工起名', '专属客服', '吉祥物']),
+  contents('static/pay/baoyue-neirong.webp', ['包月起名', '包月测名', '名字详解', '五行补益', '人工8折', '吉祥物']),
 ]

@@ -6,7 +6,7 @@ const seal = (text: string) =>
 
 export const pictures: Picture[] = [
   {
-    path: 'static/gscm/banner-top.png',
+    path: 'static/gscm/banner-top.webp',
     width: 750,
     height: 360,
     html: `<div style="width:750px;height:360px;box-sizing:border-box;padding:48px 56px;background:linear-gradient(135deg,#8c2a12 0%,#c4501d 55%,#e88a34 100%);display:flex;align-items:center;gap:40px;color:#fff">
@@ -16,7 +16,7 @@ export const pictures: Picture[] = [
       <div style="margin-top:22px;display:inline-block;padding:8px 26px;border-radius:30px;background:#ffe1a8;color:#8c2a12;font-size:28px">一名定乾坤，好名旺财运</div></div></div>`,
   },
   {
-    path: 'static/gscm/banner-report.png',
+    path: 'static/gscm/banner-report.webp',
     width: 750,
     height: 240,
     html: `<div style="width:750px;height:240px;box-sizing:border-box;padding:36px 56px;background:linear-gradient(90deg,#fff1dc,#ffd9a6);display:flex;align-items:center;justify-content:space-between;color:#8c2a12">

@@ -1,4 +1,4 @@
-/** The login pictures: the app logo and the two extra buttons of the carrier login page. */
+/** The login pictures: the app logo and the two extra buttons of the carrier login page (PNG: the phone's own login page, not a browser, draws them). */
 import type { Picture } from '../picture.ts'
 
 const round = (background: string, inner: string): string =>

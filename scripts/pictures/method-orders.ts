@@ -47,7 +47,7 @@ const toggle = (path: string, shape: string): Picture => ({
 
 export const pictures: Picture[] = [
   {
-    path: 'static/qiming/pay_btn.png',
+    path: 'static/qiming/pay_btn.webp',
     width: 700,
     height: 120,
     html: `<div style="width:700px;height:120px;display:flex;align-items:center;justify-content:center">
@@ -56,7 +56,7 @@ export const pictures: Picture[] = [
   tick('static/znqm/detail/duigou.png', '#3aa04a'),
   tick('static/znqm/order/dgyq.png', '#d2452c'),
   {
-    path: 'static/sjqm/order/paid.png',
+    path: 'static/sjqm/order/paid.webp',
     width: 300,
     height: 120,
     html: `<div style="width:300px;height:120px;display:flex;align-items:center;justify-content:center">
@@ -72,19 +72,19 @@ export const pictures: Picture[] = [
   child('static/ccqm/nan.png', '#bcd9f2', boyHair),
   child('static/ccqm/nv.png', '#f6cbd6', girlHair),
   {
-    path: 'static/sxqm/order/you.png',
+    path: 'static/sxqm/order/you.webp',
     width: 120,
     height: 40,
     html: `<div style="width:120px;height:40px;border-radius:20px;background:#d2452c;color:#fff;font-size:24px;font-weight:bold;display:flex;align-items:center;justify-content:center;letter-spacing:4px">生肖优选</div>`,
   },
   {
-    path: 'static/tjjm/order/array.png',
+    path: 'static/tjjm/order/array.webp',
     width: 28,
     height: 28,
     html: `<svg width="28" height="28" viewBox="0 0 28 28"><path d="M9 5 L19 14 L9 23" fill="none" stroke="#ce7728" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   },
   {
-    path: 'static/tjjm/order/info.png',
+    path: 'static/tjjm/order/info.webp',
     width: 690,
     height: 90,
     html: `<div style="width:690px;height:90px;display:flex;align-items:center;justify-content:center;gap:24px;color:#a51c1c;font-size:40px;font-weight:bold;letter-spacing:8px;${serif}">

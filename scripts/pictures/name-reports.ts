@@ -34,12 +34,12 @@ function judgement(file: string, glyph: string, color: string): Picture {
 
 export const pictures: Picture[] = [
   {
-    path: 'static/name/star-empty.png',
+    path: 'static/name/star-empty.webp',
     width: 64,
     height: 64,
     html: `<svg width="64" height="64" viewBox="0 0 24 24"><path d="${starPath}" fill="none" stroke="#d9c3a5" stroke-width="1.4" stroke-linejoin="round"/></svg>`,
   },
-  { path: 'static/shici/wuxing.png', width: 400, height: 400, html: elementWheel() },
+  { path: 'static/shici/wuxing.webp', width: 400, height: 400, html: elementWheel() },
   judgement('ji', '吉', '#3aa374'),
   judgement('xiong', '凶', '#c0392b'),
   judgement('ban', '半吉', '#d4a017'),

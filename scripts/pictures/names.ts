@@ -11,7 +11,7 @@ const elements: Array<[string, string, string]> = [
 
 function elementMark([file, glyph, color]: [string, string, string]): Picture {
   return {
-    path: `static/qiming/${file}.png`,
+    path: `static/qiming/${file}.webp`,
     width: 72,
     height: 72,
     html: `<div style="margin:4px;width:64px;height:64px;border-radius:50%;background:${color};color:#fff;display:flex;align-items:center;justify-content:center;font-size:40px;font-weight:bold">${glyph}</div>`,
@@ -23,10 +23,10 @@ const heart = (fill: string, stroke: string) =>
 
 export const pictures: Picture[] = [
   ...elements.map(elementMark),
-  { path: 'static/images/favorite.png', width: 80, height: 80, html: heart('none', '#b0b0b0') },
-  { path: 'static/images/favorited.png', width: 80, height: 80, html: heart('#e8452c', '#e8452c') },
+  { path: 'static/images/favorite.webp', width: 80, height: 80, html: heart('none', '#b0b0b0') },
+  { path: 'static/images/favorited.webp', width: 80, height: 80, html: heart('#e8452c', '#e8452c') },
   {
-    path: 'static/name/star.png',
+    path: 'static/name/star.webp',
     width: 64,
     height: 64,
     html: `<svg width="64" height="64" viewBox="0 0 24 24"><path d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.7-6.2 3.7 1.6-7L2 9.2l7.1-.6z" fill="#f2b134"/></svg>`,

@@ -3,7 +3,7 @@ import type { Picture } from '../picture.ts'
 
 export const pictures: Picture[] = [
   {
-    path: 'static/images/no_order.png',
+    path: 'static/images/no_order.webp',
     width: 480,
     height: 360,
     html: `<svg width="480" height="360" viewBox="0 0 480 360">

@@ -18,7 +18,7 @@ const panel = (title: string, items: Array<[string, string]>) =>
 
 export const pictures: Picture[] = [
   {
-    path: 'static/tjjm/img_top.png',
+    path: 'static/tjjm/img_top.webp',
     width: 750,
     height: 750,
     html: `<div style="width:750px;height:750px;${red};display:flex;flex-direction:column;align-items:center;justify-content:center;color:#ffd98a;text-align:center">
@@ -29,7 +29,7 @@ export const pictures: Picture[] = [
     </div>`,
   },
   {
-    path: 'static/tjjm/img_cnt.png',
+    path: 'static/tjjm/img_cnt.webp',
     width: 750,
     height: 747,
     html: `<div style="width:750px;height:747px;${red};display:flex;align-items:center">${panel('天降吉名包含', [
@@ -40,7 +40,7 @@ export const pictures: Picture[] = [
     ])}</div>`,
   },
   {
-    path: 'static/tjjm/img_btm.png',
+    path: 'static/tjjm/img_btm.webp',
     width: 750,
     height: 719,
     html: `<div style="width:750px;height:719px;${red};display:flex;align-items:center">${panel('我们的承诺', [
@@ -50,7 +50,7 @@ export const pictures: Picture[] = [
     ])}</div>`,
   },
   {
-    path: 'static/tjjm/form-bg.png',
+    path: 'static/tjjm/form-bg.webp',
     width: 750,
     height: 600,
     html: `<div style="width:750px;height:600px;background:linear-gradient(180deg,#8e1414,#b52a1e 50%,#8e1414);position:relative">

@@ -3,7 +3,7 @@ import type { Picture } from '../picture.ts'
 
 export const pictures: Picture[] = [
   {
-    path: 'static/bg_top.png',
+    path: 'static/bg_top.webp',
     width: 600,
     height: 270,
     html: `<div style="position:relative;width:600px;height:270px;overflow:hidden;background:linear-gradient(135deg,#ce7728 0%,#e89a4f 60%,#f3c27e 100%)">
@@ -16,19 +16,19 @@ export const pictures: Picture[] = [
     </div>`,
   },
   {
-    path: 'static/app_update_close.png',
+    path: 'static/app_update_close.webp',
     width: 70,
     height: 70,
     html: `<div style="width:64px;height:64px;margin:3px;box-sizing:border-box;border:4px solid #fff;border-radius:50%;color:#fff;font-size:44px;line-height:54px;text-align:center;font-family:sans-serif">×</div>`,
   },
   {
-    path: 'static/images/loading-text.png',
+    path: 'static/images/loading-text.webp',
     width: 460,
     height: 70,
     html: `<div style="width:460px;height:70px;display:flex;align-items:center;justify-content:center;color:#fff;font-size:44px;font-weight:bold;letter-spacing:8px;text-shadow:0 2px 8px rgba(206,119,40,.9)">正在为您分析</div>`,
   },
   {
-    path: 'static/images/loading-arrow.png',
+    path: 'static/images/loading-arrow.webp',
     width: 60,
     height: 60,
     html: `<div style="width:60px;height:60px;display:flex;flex-direction:column;align-items:center;justify-content:center">

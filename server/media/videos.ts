@@ -4,9 +4,9 @@ import { join } from 'node:path'
 
 const cache = new Map<string, Buffer>()
 
-/** The video file for an image-host path, or undefined when the path names none of ours. */
+/** The video file for an image-host path, or undefined when the path names none of ours; the package videos reuse the four. */
 export function videoFile(path: string): Buffer | undefined {
-  const match = /^videos\/([1-4])\.mp4$/.exec(path)
+  const match = /^(?:videos|zhouyi\/meal)\/([1-4])\.mp4$/.exec(path)
   if (!match) return undefined
   const name = `${match[1]}.mp4`
   let file = cache.get(name)

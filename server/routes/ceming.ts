@@ -37,7 +37,7 @@ function personTestPrice(ctx: RouteContext): string {
 }
 
 /** Status 2 when a package pays the order: the `id` sent (only from its paid owner) or a valid package. */
-function coveredStatus(ctx: RouteContext, listType: string): number {
+export function coveredStatus(ctx: RouteContext, listType: string): number {
   const f = ctx.fields
   const id = Number(f.id ?? 0)
   if (f.id !== undefined && !(id > 0 && holdsPackage(ctx, id))) fail('套餐未购买')

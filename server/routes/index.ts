@@ -1,5 +1,6 @@
 /** The SMS code and the tab pages' configuration and adverts. */
 import { fail, route } from '../core.ts'
+import { expertMeals } from '../expert.ts'
 
 route('index/sendsms', {
   method: 'POST',
@@ -25,14 +26,17 @@ route('index/gongsi', {
   handler: () => ({ top_img: '/imghost/gongsi/top.png' }),
 })
 
+// The expert baby form's packages: the expert baby packages, at the prices of every other route.
 route('index/zhuanjia', {
   method: 'GET',
   needsLogin: false,
   handler: () => ({
     top_img: '/imghost/zhuanjia/top.png',
-    list: [
-      { id: 4, name: '大师亲笔起名', money_now: '399', money_old: '599' },
-      { id: 10, name: '国学大师起名', money_now: '899', money_old: '1299' },
-    ],
+    list: expertMeals('bb').map((m) => ({
+      id: m.id,
+      left: [m.type, m.name],
+      right: { money_now: m.money_now, money_old: m.money_old },
+      info: `<p><strong>${m.name}</strong></p><p>${m.description}</p>`,
+    })),
   }),
 })

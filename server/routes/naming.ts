@@ -6,7 +6,8 @@
 import { fail, route } from '../core.ts'
 import { mealsFor, paymentOptions } from '../data.ts'
 import { createOrder, readableOrder } from '../orders.ts'
-import { birthOf, ensureMethodSample, methodOrderRecord } from '../method-order.ts'
+import { parseBirthday } from '../birth-facts.ts'
+import { ensureMethodSample, methodOrderRecord } from '../method-order.ts'
 import { holdsValidPackage } from './baby-naming.ts'
 
 /** Each method's one title, sent as `create_name` and shown on its order page. */
@@ -31,7 +32,7 @@ route('naming/create', {
     if (!String(f.xing).trim()) fail('请输入姓氏')
     if (!String(f.address_name)) fail('请选择出生地')
     if (!['1', '2', '3'].includes(String(f.sex))) fail('性别错误')
-    if (!birthOf(String(f.birthday))) fail('出生日期错误')
+    if (!parseBirthday(String(f.birthday))) fail('出生日期错误')
     const order = createOrder(ctx, 'qm', { status: holdsValidPackage(ctx, type) ? 2 : 1 })
     return {
       order_no: order.order_no,

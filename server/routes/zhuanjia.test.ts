@@ -4,6 +4,7 @@ import '../routes.ts'
 import { callRoute as call } from '../call.ts'
 import { control } from '../control.ts'
 import { loginUser, reset, state } from '../state.ts'
+import { expertMeals } from '../expert.ts'
 import { sampleZhuanjiaOrder } from './zhuanjia.ts'
 
 const baby = { xing: '张', mobile: '13912345678', sex: '2', birthday: '2024-3-5 9:7', address_name: '浙江省杭州市西湖区', address_code: '', id: 10, type: 'bb', create_type: 'zjbb' }
@@ -27,6 +28,56 @@ async function pay(route: string, fields: Record<string, unknown>, token: string
 }
 
 beforeEach(() => reset())
+
+describe('the expert forms’ routes', () => {
+  it('index/zhuanjia lists the expert baby packages at the prices the request and its record tell', async () => {
+    const { list } = (await call('index/zhuanjia', 'GET', {})).data as any
+    expect(list.map((p: any) => [p.id, p.right.money_now])).toEqual([
+      [4, '399'],
+      [10, '899'],
+    ])
+    expect(list[1].left).toHaveLength(2)
+    expect(list[1].info).toContain('国学大师')
+    const { token, order_no, payprice } = await created({ ...baby, id: list[0].id })
+    expect(payprice).toBe(list[0].right.money_now)
+    expect((await detail(order_no, token)).meal_desc).toBe(expertMeals('bb')[0].description)
+  })
+
+  it('zhuanjia/meallist lists the company and shop packages and refuses other kinds', async () => {
+    const names = async (type: string) => ((await call('zhuanjia/meallist', 'GET', { page: 1, limit: 10, type })).data as any[]).map((m) => m.name)
+    expect(await names('gs')).toEqual(['888元优惠套餐', '1888元尊享套餐'])
+    expect(await names('dp')).toEqual(['588元优惠套餐', '1288元尊享套餐'])
+    expect((await call('zhuanjia/meallist', 'GET', { page: 2, limit: 10, type: 'gs' })).data).toEqual([])
+    expect((await call('zhuanjia/meallist', 'GET', { page: 1, limit: 10, type: 'bb' })).msg).toBe('type 错误')
+  })
+
+  it('a shop request picks its package by id, the first when the id is unknown', async () => {
+    const shop = { xing: '周', mobile: '13912345678', birthday: '1990-1-1 8:0', address_name: '北京市北京市东城区', city_name: '北京市北京市东城区', hangye: '餐饮', id: 15, type: 'dp', create_type: 'zjdp' }
+    expect((await created(shop)).payprice).toBe('1288')
+    expect((await created({ ...shop, id: 1 })).payprice).toBe('588')
+  })
+
+  it.each([
+    ['a company request without its company form', { ...company, gongsiid: undefined }, '缺少参数 gongsiid'],
+    ['a type that is not the kind’s', { ...baby, type: 'gs' }, 'create_type 错误'],
+    ['a short number', { ...baby, mobile: '139' }, '手机号码格式不正确'],
+    ['an empty name', { ...baby, xing: ' ' }, '请输入姓氏'],
+  ])('refuses %s', async (_case, fields, msg) => {
+    const { token } = loginUser()
+    expect((await call('zhuanjia/create', 'POST', fields, token)).msg).toBe(msg)
+  })
+
+  it('a paid expert package covers one baby request of that package: created paid, nothing to pay', async () => {
+    const { token } = loginUser()
+    control('POST', 'order', { token, kind: 'tc', create_type: 'qmbb', paid: true, meal_id: 4 })
+    const create = async (id: number) => (await call('zhuanjia/create', 'POST', { ...baby, id }, token)).data as any
+    expect((await create(10)).status).toBe(1)
+    const covered = await create(4)
+    expect(covered.status).toBe(2)
+    expect(await detail(covered.order_no, token)).toMatchObject({ paid: true, meal_id: 4 })
+    expect((await create(4)).status).toBe(1)
+  })
+})
 
 describe('zhuanjia/detail', () => {
   it('tells the order’s own story: the chosen package’s price on create, detail and payment', async () => {

@@ -2,7 +2,7 @@
 import { fail, route, type RouteContext } from '../core.ts'
 import { onPaid } from '../control.ts'
 import { chosenExpertMeal, expertKindOf, expertMeals, expertOrderRecord, type ExpertKind } from '../expert.ts'
-import { createOrder, ownOrder, readableOrder, startPayment } from '../orders.ts'
+import { createOrder, isPaid, ownOrder, readableOrder, startPayment } from '../orders.ts'
 import type { Order, StandinState } from '../state.ts'
 
 /** The sample order the expert order page shows when opened without a number (the app's default setting). */
@@ -37,8 +37,36 @@ route('zhuanjia/meallist', {
   method: 'GET',
   needsLogin: false,
   fields: ['page', 'limit', 'type'],
-  handler: (ctx) => expertMeals(String(ctx.fields.type)),
+  handler(ctx) {
+    const type = String(ctx.fields.type)
+    if (type !== 'gs' && type !== 'dp') fail('type 错误')
+    const page = Number(ctx.fields.page) || 1
+    const limit = Number(ctx.fields.limit) || 10
+    return expertMeals(type).slice((page - 1) * limit, page * limit)
+  },
 })
+
+/** The fields each kind of request sends besides the common ones. */
+const kindFields: Record<ExpertKind, string[]> = {
+  bb: ['sex', 'address_code', 'id'],
+  gs: ['city_name', 'hangye', 'taocanid', 'gongsiid'],
+  dp: ['city_name', 'hangye', 'id'],
+}
+
+/** How an order that a package covered was paid. */
+const packagePaytype = 'meal'
+
+/**
+ * A paid expert package that no request has drawn on yet covers one baby request for that package:
+ * the request is created paid (status 2, paid by the package).
+ */
+function coveringPackage(ctx: RouteContext, mealId: number): boolean {
+  const uid = ctx.user?.uid
+  const mine = [...ctx.state.orders.values()].filter((o) => o.uid === uid && o.meal_id === mealId)
+  const bought = mine.filter((o) => o.kind === 'tc' && isPaid(o)).length
+  const drawn = mine.filter((o) => o.kind === 'zj' && o.paytype === packagePaytype).length
+  return bought > drawn
+}
 
 route('zhuanjia/create', {
   method: 'POST',
@@ -46,9 +74,14 @@ route('zhuanjia/create', {
   fields: ['xing', 'mobile', 'birthday', 'address_name', 'type', 'create_type'],
   handler(ctx) {
     const kind = kinds[String(ctx.fields.create_type)]
-    if (!kind) fail('create_type 错误')
+    if (!kind || ctx.fields.type !== kind) fail('create_type 错误')
+    const missing = kindFields[kind].find((field) => ctx.fields[field] === undefined)
+    if (missing) fail(`缺少参数 ${missing}`)
+    if (!String(ctx.fields.xing).trim()) fail(kind === 'bb' ? '请输入姓氏' : '请输入姓名')
+    if (!/^\d{11}$/.test(String(ctx.fields.mobile))) fail('手机号码格式不正确')
     const meal = chosenExpertMeal(kind, ctx.fields)
-    const order = createOrder(ctx, 'zj', { payprice: meal.money_now, meal_id: meal.id })
+    const covered = kind === 'bb' && coveringPackage(ctx, meal.id)
+    const order = createOrder(ctx, 'zj', { payprice: meal.money_now, meal_id: meal.id, ...(covered ? { status: 2, paytype: packagePaytype } : {}) })
     return { order_no: order.order_no, status: order.status, payprice: order.payprice }
   },
 })

@@ -256,7 +256,7 @@ export interface UpgradeInfo {
 
 // ---- later screens (typed by their readers) ------------------------------------------------------
 
-export type PackageOrder = LooseRecord
+export type { PackageOrder } from './package-order'
 export type { NameReport } from './name-report'
 /** `order/ceming_detail`: the tested name's report, whether it is paid, and its unlock offers. */
 export interface NameTestOrder {
@@ -269,6 +269,21 @@ export interface NameTestOrder {
 }
 export type { CompanyTestReport } from './company-test-report'
 export type { CompanyNamingOrder } from './company-naming-order'
-export type WordsReport = LooseRecord
+export type { WordsReport, WordEntry } from './words-report'
 export type { ExpertOrder } from './expert-order'
-export type ExpertPageConfig = LooseRecord
+
+/** One expert baby package of `index/zhuanjia`. */
+export interface ExpertPackage {
+  id?: NumberLike
+  /** The card's second and third lines. */
+  left?: string[]
+  right?: { money_now?: NumberLike; money_old?: NumberLike }
+  /** The description, HTML. */
+  info?: string
+}
+
+/** `index/zhuanjia`: the expert pages' header picture and the baby packages. */
+export interface ExpertPageConfig {
+  top_img?: string
+  list?: ExpertPackage[]
+}

@@ -2,8 +2,46 @@
 import { get, post } from '../utils/request'
 import type { CreateReply, ExpertOrder, Meal, NumberLike, PayReply } from './types'
 
-/** The baby, company and shop forms each send their own fields (`type` "bb", "gs" or "dp"). */
-export type ExpertOrderParams = Record<string, unknown> & { type: string; create_type: string }
+/** What every expert request sends: the person's name, contact number, birth time and place. */
+interface ExpertRequestBase {
+  xing: string
+  mobile: string
+  birthday: string
+  address_name: string
+}
+
+export interface BabyExpertRequest extends ExpertRequestBase {
+  sex: string
+  address_code: string
+  /** The chosen package's `id`. */
+  id: number
+  type: 'bb'
+  create_type: 'zjbb'
+}
+
+export interface CompanyExpertRequest extends ExpertRequestBase {
+  city_name: string
+  hangye: string
+  /** The chosen package's index in the list, not its `id`. */
+  taocanid: number
+  /** The index of the company form. */
+  gongsiid: number
+  type: 'gs'
+  create_type: 'zjgs'
+}
+
+export interface ShopExpertRequest extends ExpertRequestBase {
+  city_name: string
+  hangye: string
+  id: number
+  type: 'dp'
+  create_type: 'zjdp'
+}
+
+export type ExpertOrderParams = BabyExpertRequest | CompanyExpertRequest | ShopExpertRequest
+
+/** The package lists of company (`gs`) and shop (`dp`) requests. */
+export type ExpertMealType = 'gs' | 'dp'
 
 export interface ExpertUpdateRequest {
   order_no: string
@@ -20,7 +58,7 @@ export interface ExpertPayRequest {
   meal_id: NumberLike
 }
 
-export const mealsData = (query: { page: number; limit: number; type: string }) => get<Meal[]>('zhuanjia/meallist', { ...query }, { noAuth: true })
+export const mealsData = (query: { page: number; limit: number; type: ExpertMealType }) => get<Meal[]>('zhuanjia/meallist', { ...query }, { noAuth: true })
 
 export const orderCreate = (params: ExpertOrderParams) => post<CreateReply>('zhuanjia/create', { ...params }, { noAuth: true })
 

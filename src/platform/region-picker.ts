@@ -38,9 +38,9 @@ export function regionPick(selected: Array<PickedOption | undefined>): RegionPic
   }
 }
 
-/** The place as the forms send it: the names joined with no separator. */
-export function regionName(pick: RegionPick): string {
-  return pick.data.join('')
+/** The place as the forms send it: the names joined, with no separator unless one is given. */
+export function regionName(pick: RegionPick, separator = ''): string {
+  return pick.data.join(separator)
 }
 
 /** The district code of a place given by its three names, or "" when the list does not hold it. */

@@ -18,12 +18,16 @@ import { createSubmitGuard } from './submit-guard'
 import { Tips } from './util'
 
 export interface FormOrderRoad<P extends object> {
-  /** The order kind asked of `meal/valid`. */
-  mealType: string
+  /** The order kind asked of `meal/valid`, fixed or read from the request. */
+  mealType: string | ((params: P) => string)
   /** The create route's API function. */
   create: (params: P) => Promise<ApiResponse<CreateReply>>
-  /** The order page, opened with `order_no`. */
-  orderPage: string
+  /** The order page, opened with `order_no`; a function picks it by the create reply. */
+  orderPage: string | ((reply: CreateReply) => string)
+  /** The busy indicator while the order is created; null shows none. */
+  busyTitle?: string | null
+  /** The toast for a create reply without an order number, in place of the reply's `msg`. */
+  missingNumberText?: string
   /** Opens the package pop-up, which owns the order from there on. */
   openPackages: () => void
 }
@@ -34,14 +38,15 @@ export function isValidPackage(valid: unknown): boolean {
 }
 
 export function useFormOrder<P extends object>(road: FormOrderRoad<P>) {
-  const state = reactive({ showLoading: false, order_no: '' })
+  const state = reactive({ showLoading: false, order_no: '', page: '' })
+  const busyTitle = road.busyTitle === undefined ? '信息提交中...' : road.busyTitle
   const guard = createSubmitGuard()
   let animationEnded: (() => void) | undefined
 
   /** Whether a package covers the order; null when the check failed or answered nothing. */
-  async function packageValid(): Promise<boolean | null> {
+  async function packageValid(params: P): Promise<boolean | null> {
     try {
-      const reply = await mealValid(road.mealType)
+      const reply = await mealValid(typeof road.mealType === 'string' ? road.mealType : road.mealType(params))
       const data: unknown = reply?.data
       return data && typeof data === 'object' ? isValidPackage((data as { valid?: unknown }).valid) : null
     } catch {
@@ -50,14 +55,19 @@ export function useFormOrder<P extends object>(road: FormOrderRoad<P>) {
   }
 
   async function dataSubmit(params: P): Promise<boolean> {
-    showLoading({ title: '信息提交中...' })
+    if (busyTitle !== null) showLoading({ title: busyTitle })
+    let reply: ApiResponse<CreateReply> | undefined
     try {
-      state.order_no = createdNumber(await road.create(params))
+      reply = await road.create(params)
+      state.order_no = createdNumber(reply)
     } catch (reason) {
       hideLoading()
-      Tips({ title: failureText(reason) })
+      // The request was answered, only without a number.
+      const numberMissing = reply !== undefined ? road.missingNumberText : undefined
+      Tips({ title: numberMissing ?? failureText(reason) })
       return false
     }
+    state.page = typeof road.orderPage === 'string' ? road.orderPage : road.orderPage(reply.data)
     state.showLoading = true
     hideLoading()
     return true
@@ -68,7 +78,7 @@ export function useFormOrder<P extends object>(road: FormOrderRoad<P>) {
     return guard
       .run(async () => {
         void record('order', { ...params } as Record<string, unknown>)
-        const valid = await packageValid()
+        const valid = await packageValid(params)
         if (valid === null) return
         if (!valid) return road.openPackages()
         if (!(await dataSubmit(params))) return
@@ -80,7 +90,7 @@ export function useFormOrder<P extends object>(road: FormOrderRoad<P>) {
 
   /** The animation's `success`: the order page, then the animation off the screen either way. */
   async function loadsuccess(): Promise<void> {
-    await navigateTo({ url: buildUrl(road.orderPage, { order_no: state.order_no }) }).catch(() => {})
+    await navigateTo({ url: buildUrl(state.page, { order_no: state.order_no }) }).catch(() => {})
     state.showLoading = false
     hideLoading()
     animationEnded?.()

@@ -7,6 +7,7 @@ import { unreportedRoutes } from '../app-config'
 import { requestJson } from '../platform/network'
 import { getCurrentPages, onAnyPageShow } from '../platform/navigation'
 import { debugTrace } from './trace'
+import { afterFirstPaint } from '../platform/first-paint'
 
 export interface RecordEvent {
   event: string
@@ -64,7 +65,8 @@ export function useRecord(): typeof record {
 /** Every page show reports `access`, except the pages that draw nothing of their own to report. */
 export function installAccessReport(): () => void {
   return onAnyPageShow((page) => {
-    if (!unreportedRoutes.includes(page.route)) send('access', {}, page)
+    // The first page's report waits for its first paint: the screen needs the link more.
+    if (!unreportedRoutes.includes(page.route)) afterFirstPaint(() => send('access', {}, page))
   })
 }
 

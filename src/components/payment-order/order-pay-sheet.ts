@@ -85,3 +85,28 @@ export function useOrderPaySheet<R extends object>(props: OrderPaySheetProps, em
     close: () => emit('onPayClose', { action: 'payClose' }),
   }
 }
+
+/** The unpaid panels of the order pages that carry their own sheet tell the page how the payment went. */
+export interface PanelPayEmits {
+  (event: 'onPaySuccess'): void
+  (event: 'onPayFail'): void
+}
+
+/** "去付款" of such a panel: guarded as above; the sheet closes on either outcome and the panel emits it. */
+export function usePanelPay(emit: PanelPayEmits, closeSheet: () => void) {
+  const guardedPay = useGuardedPay()
+  return <R extends object>(payRoute: (request: R) => Promise<ApiResponse<PayReply>>, request: R & { order_no: string }, method: PayProvider): Promise<unknown> =>
+    guardedPay({
+      payRoute,
+      request,
+      method,
+      onSuccess: () => {
+        closeSheet()
+        emit('onPaySuccess')
+      },
+      onFail: () => {
+        closeSheet()
+        emit('onPayFail')
+      },
+    })
+}

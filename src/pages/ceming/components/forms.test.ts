@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import CemingBaobao from './ceming-baobao.vue'
 import CemingGongsi from './ceming-gongsi.vue'
 import { uiState } from '../../../platform/ui'
+import { LoadingStub, PickerStub, packagePopupStub, regionStub } from './form-test-stubs'
 
 const api = vi.hoisted(() => ({
   mealValid: vi.fn(),
@@ -27,23 +27,8 @@ vi.mock('../../../utils/record', () => ({
 
 const ok = <T,>(data: T) => Promise.resolve({ status: 200, msg: 'ok', data })
 
-/** A package pop-up that notes what it held when it was opened. */
-const Popup = defineComponent({
-  props: { params: { type: Object, default: undefined }, meal_type: { type: String, default: '' } },
-  setup(props, { expose }) {
-    expose({ open: () => api.opened.push({ params: props.params, meal_type: props.meal_type }) })
-    return () => h('div')
-  },
-})
-const LoadingStub = defineComponent({ emits: ['success'], setup: (_, { emit }) => () => h('div', { class: 'loading-stub', onClick: () => emit('success') }) })
-const RegionStub = defineComponent({
-  emits: ['change'],
-  setup: (_, { emit, slots }) => () => h('div', { class: 'region-stub', onClick: () => emit('change', { data: ['北京市', '北京市', '东城区'], code: [] }) }, slots.default?.()),
-})
-const PickerStub = defineComponent({
-  emits: ['onPickerChange'],
-  setup: (_, { emit }) => () => h('div', { class: 'picker-stub', onClick: () => emit('onPickerChange', { detail: { dateString: '1990-01-02 03:04' } }) }),
-})
+const Popup = packagePopupStub(api.opened)
+const RegionStub = regionStub(['北京市', '北京市', '东城区'])
 
 const forms = {
   person: { component: CemingBaobao, create: api.ceMingOrder, page: '/pages/order/ceming', mealType: 'cmbb' },

@@ -1,6 +1,7 @@
 /**
- * What both name-test forms hold besides their own inputs: the sex choices, the birth time (the mount
- * moment until a pick), the last accepted request and the road from the submit to the order page.
+ * What the name-test forms and the company-naming form hold besides their own inputs: the sex choices,
+ * the birth time (the mount moment until a pick), the last accepted request and the road from the
+ * submit to the order page.
  */
 import { onMounted, reactive, ref, shallowRef } from 'vue'
 import type { DateTimePick } from '../../../components/pickerYMDHM/wheels'

@@ -1,9 +1,9 @@
 /** The locked sample card's fixed contents: a sample name of the app's own, shown blurred. */
 export const lockedSample = {
   chars: [
-    { v: '沐', picture: 'static/qiming/water.png' },
-    { v: '嘉', picture: 'static/qiming/soil.png' },
-    { v: '煜', picture: 'static/qiming/fire.png' },
+    { v: '沐', picture: 'static/qiming/water.webp' },
+    { v: '嘉', picture: 'static/qiming/soil.webp' },
+    { v: '煜', picture: 'static/qiming/fire.webp' },
   ],
   score: '99分',
   meanings: [

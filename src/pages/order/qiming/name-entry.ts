@@ -13,7 +13,7 @@ const elementClasses = new Map([
   ['土', 'el-soil'],
 ])
 
-/** The class that draws the picture under a character (static/qiming/<name>.png); none outside the five elements. */
+/** The class that draws the picture under a character (static/qiming/<name>.webp); none outside the five elements. */
 export function elementClass(element: string | undefined): string | null {
   return (element && elementClasses.get(element)) || null
 }

@@ -11,7 +11,7 @@ export interface MenuRow {
 
 export const menuRows: readonly MenuRow[] = [
   { label: '我的订单', icon: 'static/images/menus_1.png', action: 'open', url: '/pages/order/index' },
-  { label: '我的收藏', icon: 'static/images/favorited.png', action: 'open', url: '/pages/order/favorite' },
+  { label: '我的收藏', icon: 'static/images/favorited.webp', action: 'open', url: '/pages/order/favorite' },
   { label: '关于我们', icon: 'static/images/menus_2.png', action: 'open', url: '/pages/helper/about' },
   { label: '用户协议', icon: 'static/images/menus_2.png', action: 'open', url: '/pages/helper/user' },
   { label: '隐私协议', icon: 'static/images/menus_2.png', action: 'open', url: '/pages/helper/privacy' },

@@ -1,0 +1,81 @@
+/**
+ * The road every expert request form takes: create the order with `zhuanjia/create` behind the busy
+ * indicator, then either the expert order page (nothing to pay) or the pay sheet at the reply's price;
+ * a paid sheet opens the expert order page too.
+ */
+import { reactive } from 'vue'
+import type { ApiResponse, CreateReply } from '../../../api/types'
+import { orderCreate, type ExpertOrderParams } from '../../../api/zhuanjia'
+import { navigateTo } from '../../../platform/navigation'
+import { buildUrl } from '../../../platform/query'
+import { hideLoading, showLoading } from '../../../platform/ui'
+import { readNumber, readRecord, readText } from '../../../utils/read'
+import { record } from '../../../utils/record'
+import { failureText, failureTexts } from '../../../utils/request'
+import { createSubmitGuard } from '../../../utils/submit-guard'
+import { Tips } from '../../../utils/util'
+
+export const expertOrderRoute = '/pages/order/zhuanjia'
+
+function openExpertOrder(order_no: string): Promise<void> {
+  return navigateTo({ url: buildUrl(expertOrderRoute, { order_no }) }).then(
+    () => {},
+    () => {},
+  )
+}
+
+export function useExpertOrder() {
+  const state = reactive({ pay_show: false, order_no: '', payprice: '' })
+  // From the tap until the reply has been handled (and the order page is open); the sheet guards its own pay.
+  const guard = createSubmitGuard()
+
+  async function createWork(params: ExpertOrderParams): Promise<void> {
+    showLoading({ title: '信息提交中...' })
+    void record('order', { ...params })
+    let reply: ApiResponse<CreateReply>
+    try {
+      reply = await orderCreate(params)
+    } catch (reason) {
+      hideLoading()
+      Tips({ title: failureText(reason) })
+      return
+    }
+    hideLoading()
+    const data = readRecord(reply?.data)
+    const number = readText(data.order_no)
+    // No number means no order: neither an empty order page nor a sheet that cannot pay.
+    if (!number) {
+      Tips({ title: (reply?.status !== 200 && reply?.msg) || failureTexts.noMessage })
+      return
+    }
+    state.order_no = number
+    if (readNumber(data.status) === 2) {
+      await openExpertOrder(number)
+      return
+    }
+    state.payprice = readText(data.payprice)
+    state.pay_show = true
+  }
+
+  /** One order per tap; a tap while one is being created does nothing. */
+  function create(params: ExpertOrderParams): Promise<void> {
+    return guard.run(() => createWork(params)).then(() => undefined)
+  }
+
+  function onPaySuccess(): void {
+    void openExpertOrder(state.order_no).then(() => {
+      state.pay_show = false
+    })
+  }
+
+  function onPayClose(): void {
+    state.pay_show = false
+  }
+
+  // A failed payment leaves the sheet open: the user may pay again or close it.
+  function onPayFail(): void {}
+
+  return { state, busy: guard.busy, create, onPaySuccess, onPayClose, onPayFail }
+}
+
+export type ExpertOrderRoad = ReturnType<typeof useExpertOrder>
