@@ -147,6 +147,23 @@ describe('the address and the back key', () => {
     expect(navState.quit).toBe(false)
   })
 
+  it('a back pressed while the reloaded page is still opening goes to the entry tab once it stands', async () => {
+    let release = () => {}
+    setPageLoader(() => new Promise((resolve) => (release = () => resolve(Blank))))
+    window.history.replaceState({ pos: 1 }, '', '#/pages/order/name?order_no=1')
+    const started = startNavigation('pages/advertise/welcome')
+    window.history.replaceState({ pos: 0 }, '', '#/pages/ceming/index')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { pos: 0 } }))
+    setPageLoader(async () => Blank)
+    release()
+    await started
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle()
+    expect(routes()).toEqual(['pages/ceming/index'])
+    expect(window.location.hash).toBe('#/pages/ceming/index')
+  })
+
   it('back from a pushed page pops it once; forward keeps the top page', async () => {
     await start('#/pages/qiming/index', { pos: 0 })
     await go(navigateTo({ url: '/pages/order/qiming?order_no=1' }))

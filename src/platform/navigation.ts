@@ -258,9 +258,18 @@ function openAddress(hash: string, entryRoute: string): Promise<NavResult> {
   return isTabRoute(parseUrl(url).route) ? switchTab({ url }) : reLaunch({ url })
 }
 
+// The first page is still opening: a back pressed meanwhile is handled once it stands, not lost under it.
+let starting: Promise<void> | null = null
+
 function onPopState(event: PopStateEvent, entryRoute: string): void {
+  const state: unknown = event.state
+  if (starting) void starting.then(() => handleAddressMove(state, entryRoute))
+  else handleAddressMove(state, entryRoute)
+}
+
+function handleAddressMove(state: unknown, entryRoute: string): void {
   if (navState.quit) return
-  const pos = addressPosition(event.state)
+  const pos = addressPosition(state)
   if (pos === undefined) {
     // An address typed or pasted in the same tab: that page opens as a reload would.
     position++
@@ -283,8 +292,16 @@ export async function startNavigation(entryRoute: string): Promise<void> {
   position = addressPosition(window.history.state) ?? 0
   if (!listening) window.addEventListener('popstate', (event) => onPopState(event, entryRoute))
   listening = true
-  await openAddress(window.location.hash.replace(/^#/, ''), entryRoute).catch(() => {})
-  keepEntryTabBehind()
+  const opening = (async () => {
+    await openAddress(window.location.hash.replace(/^#/, ''), entryRoute).catch(() => {})
+    keepEntryTabBehind()
+  })()
+  starting = opening
+  try {
+    await opening
+  } finally {
+    if (starting === opening) starting = null
+  }
 }
 
 /** A page opened alone with nothing of the app behind it gets the entry tab below it in the history, so the browser's back has somewhere to go. */
