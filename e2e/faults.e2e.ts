@@ -174,6 +174,7 @@ test.describe('code that fails to load', () => {
     await page.unroute('**/assets/**')
     await submitButton(page).click()
     await expect.poll(() => app.route(), { timeout: 8000 }).toMatch(orderPage)
+    await expect(app.top().locator('[data-test=order-card]')).toContainText('出生时间')
     expect(errors).toEqual([])
   })
 })

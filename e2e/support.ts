@@ -106,8 +106,11 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: 
         await page.waitForFunction(() => !!window.__device && !!document.querySelector('.page-host > [data-route]'))
       },
       route: async () => {
-        const hash = await page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
-        return hash
+        // While the document is being replaced (a reload by the app) the address bar still tells the route.
+        const hash = await page
+          .evaluate(() => location.hash)
+          .catch(() => new URL(page.url()).hash)
+        return decodeURIComponent(hash.replace(/^#/, ''))
       },
       top: () => page.locator('.page-host > [data-route]:visible'),
     }

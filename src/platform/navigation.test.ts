@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setPageLoader } from './page-registry'
+import { forgetLoadFailures } from './page-code-recovery'
 import {
   getCurrentPages,
   navigateBack,
@@ -81,6 +82,41 @@ describe('page stack', () => {
     await go(navigateTo({ url: '/pages/order/qiming' }))
     await go(redirectTo({ url: '/pages/login/index' }))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/advertise/welcome', 'pages/login/index'])
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+
+  beforeEach(() => {
+    forgetLoadFailures()
+    setPageLoader(offline)
+  })
+
+  it.each([
+    ['the app answers: the page opens in a fresh document at its address', true],
+    ['the network is still down: the message again, the page stays', false],
+  ])('fails with a message the first time; on the next failure, %s', async (_, reachable) => {
+    const fetchStub = vi.fn(() => (reachable ? Promise.resolve(new Response(null, { status: 200 })) : Promise.reject(new TypeError('offline'))))
+    vi.stubGlobal('fetch', fetchStub)
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
+    try {
+      await expect(navigateTo({ url: '/pages/order/qiming?order_no=qm1' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+      expect(fetchStub).not.toHaveBeenCalled()
+      const second = navigateTo({ url: '/pages/order/qiming?order_no=qm1' })
+      if (reachable) {
+        await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+        expect(window.location.hash).toBe('#/pages/order/qiming?order_no=qm1')
+        expect(window.history.state).toMatchObject({ pos: expect.any(Number) })
+      } else {
+        await expect(second).rejects.toBeTruthy()
+        expect(reload).not.toHaveBeenCalled()
+      }
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/advertise/welcome'])
+    } finally {
+      reload.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 })
 

@@ -8,6 +8,7 @@ import { loadPage } from './page-registry'
 import { buildUrl, parseUrl, type Query } from './query'
 import { createPageContext, type PageContext } from './page-context'
 import { showToast } from './ui'
+import { reopenAfterLoadFailure } from './page-code-recovery'
 
 export interface PageEntry {
   id: number
@@ -68,6 +69,8 @@ async function createEntry(route: string, options: Record<string, string>): Prom
   try {
     component = await loadPage(route)
   } catch {
+    // The stack is left as it stands until the fresh document replaces it.
+    if (await reopenAfterLoadFailure(buildUrl(route, options), position + 1)) return new Promise<never>(() => {})
     showToast({ title: pageLoadFailureText, icon: 'none', duration: 2000 })
     throw { errMsg: `loadPage:fail ${route} could not load` } satisfies NavResult
   }
