@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { checkServerOrigin } from './scripts/server-origin.ts'
 import { routeHintsPlugin } from './scripts/route-hints.ts'
-import { entryRoute, pages } from './src/app-config.ts'
+import { entryRoute, isTabRoute, pages } from './src/app-config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       routeHintsPlugin({
         routes: pages.map((p) => p.route),
         entryRoute,
+        beforeEveryPage: ['page-modules.ts'],
+        shallow: (route) => route !== entryRoute && !isTabRoute(route),
         srcDir: fileURLToPath(new URL('./src', import.meta.url)),
         enabled: process.env.ROUTE_HINTS !== 'off',
       }),
@@ -38,7 +40,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     css: { postcss: { plugins: [rpxPostcss()] } },
-    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800 },
+    // No modulepreload polyfill: a browser without modulepreload merely fetches a little later.
+    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -57,21 +57,34 @@ describe('the hints a build writes', () => {
     'assets/shared.js': chunk('assets/shared.js', {}),
     'assets/qiming.js': chunk('assets/qiming.js', { facadeModuleId: '/app/src/pages/order/qiming.vue', imports: ['assets/shared.js', 'assets/list.js'], css: ['assets/qiming.css'] }),
     'assets/list.js': chunk('assets/list.js', { css: ['assets/list.css'] }),
+    'assets/word.js': chunk('assets/word.js', { facadeModuleId: '/app/src/pages/order/word.vue', imports: ['assets/list.js'], css: ['assets/word.css'] }),
+    'assets/page-modules.js': chunk('assets/page-modules.js', { facadeModuleId: '/app/src/page-modules.ts', imports: ['assets/shared.js'] }),
   } as unknown as Bundle
 
-  const built = buildRouteHints(bundle, { routes: ['pages/advertise/welcome', 'pages/order/qiming', 'pages/ceming/index'], entryRoute: 'pages/advertise/welcome', srcDir: '/app/src', base: '/' })
+  const built = buildRouteHints(bundle, {
+    routes: ['pages/advertise/welcome', 'pages/order/qiming', 'pages/ceming/index', 'pages/order/word'],
+    entryRoute: 'pages/advertise/welcome',
+    srcDir: '/app/src',
+    base: '/',
+    beforeEveryPage: ['page-modules.ts'],
+    shallow: (route) => route === 'pages/order/word',
+  })
   const filesOf = (route: string) => built.routes[route].map((i) => built.files[i])
 
   it('names the entry page\'s own pictures, not those of other code in the entry chunk', () => {
     expect(filesOf('pages/advertise/welcome')).toEqual(['static/splash.webp'])
   })
 
-  it('names a lazy page\'s chunk, its imports and stylesheets, leaving out what the document loads anyway', () => {
-    expect(filesOf('pages/order/qiming')).toEqual(['assets/qiming.js', 'assets/qiming.css', 'assets/list.js', 'assets/list.css'])
+  it('names, for a lazy page, the page map first, then the page\'s chunk, its imports and stylesheets, leaving out what the document loads anyway', () => {
+    expect(filesOf('pages/order/qiming')).toEqual(['assets/page-modules.js', 'assets/qiming.js', 'assets/qiming.css', 'assets/list.js', 'assets/list.css'])
   })
 
-  it('names nothing for a page without a chunk of its own', () => {
-    expect(filesOf('pages/ceming/index')).toEqual([])
+  it('names a shallow route\'s own chunk and stylesheet, not what that chunk imports', () => {
+    expect(filesOf('pages/order/word')).toEqual(['assets/page-modules.js', 'assets/word.js', 'assets/word.css'])
+  })
+
+  it('names only the page map for a page without a chunk of its own', () => {
+    expect(filesOf('pages/ceming/index')).toEqual(['assets/page-modules.js'])
   })
 
   it('finds pictures by their path in code and styles', () => {

@@ -85,7 +85,21 @@ function staticClosure(start: OutputChunk, byFile: Map<string, OutputChunk>): Ou
   return [...seen.values()]
 }
 
-export function buildRouteHints(bundle: OutputBundle, options: { routes: readonly string[]; entryRoute: string; srcDir: string; base: string }): RouteHints {
+export interface RouteHintOptions {
+  routes: readonly string[]
+  entryRoute: string
+  srcDir: string
+  base: string
+  /** Modules (relative to `srcDir`) that every page but the entry page needs before its own code: the page map. */
+  beforeEveryPage?: readonly string[]
+  /**
+   * Routes named by their own chunk and stylesheet only, not by the chunks these import: every
+   * cold start pays for the hints in the document, and most start on the entry page.
+   */
+  shallow?: (route: string) => boolean
+}
+
+export function buildRouteHints(bundle: OutputBundle, options: RouteHintOptions): RouteHints {
   const chunks = chunksOf(bundle)
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = chunks.find((c) => c.isEntry)
@@ -103,8 +117,11 @@ export function buildRouteHints(bundle: OutputBundle, options: { routes: readonl
     const source = resolve(options.srcDir, `${route}.vue`)
     const needed = new Set<string>()
     const page = chunks.find((c) => c.facadeModuleId === source)
-    if (page) {
-      for (const chunk of staticClosure(page, byFile)) {
+    const first = route === options.entryRoute ? [] : (options.beforeEveryPage ?? []).map((file) => chunks.find((c) => c.facadeModuleId === resolve(options.srcDir, file)))
+    const shallow = options.shallow?.(route) ?? false
+    for (const start of [...first, page]) {
+      if (!start) continue
+      for (const chunk of shallow ? [start] : staticClosure(start, byFile)) {
         if (loaded.has(chunk.fileName)) continue
         needed.add(chunk.fileName)
         cssOf(chunk).forEach((f) => needed.add(f))
@@ -125,7 +142,7 @@ export function buildRouteHints(bundle: OutputBundle, options: { routes: readonl
 }
 
 /** `enabled: false` builds without hints: every page chunk is then asked for only once the entry script has run. */
-export function routeHintsPlugin(options: { routes: readonly string[]; entryRoute: string; srcDir: string; enabled?: boolean }): Plugin {
+export function routeHintsPlugin(options: Omit<RouteHintOptions, 'base'> & { enabled?: boolean }): Plugin {
   let config: ResolvedConfig
   return {
     name: 'route-hints',

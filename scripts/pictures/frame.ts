@@ -30,7 +30,6 @@ export const pictures: Picture[] = [
     html: `<div style="width:750px;height:1334px;background:linear-gradient(160deg,#000040 0%,#3a2a5a 55%,#ce7728 100%);color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:36px">
       <div style="font-size:120px;font-family:serif;letter-spacing:6px">Velmira</div>
       <div style="font-size:66px;letter-spacing:12px">好名字 伴一生</div>
-      <div style="font-size:34px;color:#f5e6d3;letter-spacing:4px">五行 · 三才五格 · 生肖 · 诗词</div>
       </div>`,
   },
 ]
