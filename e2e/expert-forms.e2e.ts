@@ -16,7 +16,7 @@ async function orderEvents(standin: Standin) {
 
 /** Opens a row's region wheels, which start on the default place (or the first place), and confirms. */
 async function pickRegion(app: AppDriver, page: Page, row: string) {
-  await app.top().locator(`[data-test=${row}]`).click()
+  await app.top().getByTestId(row).click()
   await page.getByRole('button', { name: '确认' }).click()
 }
 
@@ -126,10 +126,10 @@ test.describe('the expert baby form', () => {
 
     await submitExpecting(app, page, '请输入姓氏')
     await top.locator('input[name=xing]').fill('张')
-    await expect(top.locator('[data-test=place-row]')).toHaveText('请选择出生地点')
+    await expect(top.getByTestId('place-row')).toHaveText('请选择出生地点')
     await submitExpecting(app, page, '请选择出生地')
     await pickRegion(app, page, 'place-row')
-    await expect(top.locator('[data-test=place-row]')).toHaveText('广东省广州市天河区')
+    await expect(top.getByTestId('place-row')).toHaveText('广东省广州市天河区')
     await top.locator('input[name=mobile]').fill('1391234567')
     await submitExpecting(app, page, '请输入联系方式')
     expect(await standin.requests('zhuanjia/create')).toHaveLength(0)
@@ -217,7 +217,7 @@ test.describe('the expert company and shop forms', () => {
 
     await submitExpecting(app, page, '请选择所在城市')
     await pickRegion(app, page, 'city-row')
-    await expect(form.locator('[data-test=city-row]')).not.toHaveText('请选择城市')
+    await expect(form.getByTestId('city-row')).not.toHaveText('请选择城市')
     await form.locator('[data-test=hangye]').fill('  ')
     await submitExpecting(app, page, '请输入行业名称')
     await form.locator('[data-test=hangye]').fill('科技')

@@ -132,7 +132,7 @@ test.describe('expert order page', () => {
     await expect(form.locator('input[name=name]')).toHaveValue('张')
     await expect(form.locator('input[name=mobile]')).toHaveValue('13912345678')
     await expect(form.locator('[data-test=sex-female] .mark')).toHaveClass(/on/)
-    await expect(form.locator('[data-test=place-row]')).toContainText('浙江省杭州市西湖区')
+    await expect(form.getByTestId('place-row')).toContainText('浙江省杭州市西湖区')
     await expect(form.locator('.picker-ymdhm')).toContainText('2024-3-5 9:7')
     await shot(page, 'zhuanjia-update')
 
@@ -168,7 +168,7 @@ test.describe('expert order page', () => {
     // The region comes from the picker; the failed read left it empty.
     await form.locator('[data-test=save-order]').click()
     await expect(page.getByText('请选择出生地', { exact: true })).toBeVisible()
-    await form.locator('[data-test=place-row]').click()
+    await form.getByTestId('place-row').click()
     await page.getByRole('button', { name: '确认', exact: true }).click()
     await form.locator('[data-test=save-order]').click()
     await expect(page.getByText('请选择出生日期')).toBeVisible()

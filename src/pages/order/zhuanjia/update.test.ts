@@ -49,7 +49,7 @@ describe('the expert order update page', () => {
     expect((wrapper.get('input[name=name]').element as HTMLInputElement).value).toBe('张')
     expect(wrapper.get('[data-test=sex-female] .mark').classes()).toContain('on')
     expect(wrapper.findComponent(PickerStub).props()).toMatchObject({ date: '2024-3-5 9:7', old_date: '2024-3-5 9:7' })
-    expect(wrapper.get('[data-test=place-row]').text()).toBe('浙江省杭州市西湖区')
+    expect(wrapper.get('[data-testid="place-row"]').text()).toBe('浙江省杭州市西湖区')
     await save(wrapper)
     expect(api.orderUpdate).toHaveBeenCalledWith({ order_no: 'zj1', name: '张', sex: '2', birth_time: '2024-3-5 9:7', address_name: '浙江省杭州市西湖区', mobile: '13912345678' })
     expect(uiState.loading).toBeNull()
