@@ -40,6 +40,15 @@ describe('welcome page', () => {
     expect(wrapper.text()).toContain('跳过')
   })
 
+  it('a switch that failed is no switch: "跳过" tries again', async () => {
+    switchTab.mockRejectedValueOnce({ errMsg: 'loadPage:fail pages/ceming/index could not load' })
+    const wrapper = open()
+    vi.advanceTimersByTime(5000)
+    await vi.runAllTimersAsync()
+    await wrapper.get('button.skip').trigger('click')
+    expect(switchTab).toHaveBeenCalledTimes(2)
+  })
+
   it('closing the page (the back key) cancels the countdown', () => {
     open()
     vi.advanceTimersByTime(1000)
