@@ -4,7 +4,7 @@
  */
 import type { UnlockPayRequest } from '../../api/naming'
 import type { Meal } from '../../api/types'
-import type { PayProvider } from '../../platform/payment'
+import type { PayProvider } from '../../utils/pay-step'
 import { readNumber } from '../../utils/read'
 
 /** What the parent may pass as the order's package; the default has neither `id` nor `infos`. */

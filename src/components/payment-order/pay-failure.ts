@@ -1,5 +1,5 @@
 /** How a sheet that handles failed payments answers one: WeChat Pay says "支付失败", Alipay stays silent. */
-import type { PayProvider } from '../../platform/payment'
+import type { PayProvider } from '../../utils/pay-step'
 import { showModal } from '../../platform/ui'
 
 export type PayFailAction = 'confirm' | 'cancel'
