@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { checkServerOrigin } from './scripts/server-origin.ts'
 import { routeHintsPlugin } from './scripts/route-hints.ts'
-import { entryRoute, isTabRoute, pages } from './src/app-config.ts'
+import { entryRoute, isTabRoute, pages } from './src/app/app-config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
       routeHintsPlugin({
         routes: pages.map((p) => p.route),
         entryRoute,
-        beforeEveryPage: ['page-modules.ts'],
+        beforeEveryPage: ['app/page-modules.ts'],
         shallow: (route) => route !== entryRoute && !isTabRoute(route),
         srcDir: fileURLToPath(new URL('./src', import.meta.url)),
         enabled: process.env.ROUTE_HINTS !== 'off',

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chainDepth, formatChain, pageChain } from './request-chain.ts'
 import { picturesNamedIn } from './route-hints.ts'
-import { entryRoute } from '../src/app-config.ts'
+import { entryRoute } from '../src/app/app-config.ts'
 
 const limitKb = 90
 const depthLimit = 2

@@ -1,6 +1,7 @@
 /** Company name tests. */
 import { get, post } from '../utils/request'
-import type { CompanyTestReport, CreateReply } from './types'
+import type { CreateReply } from './types'
+import type { CompanyTestReport } from './company-test-report'
 
 /** The company name-test order request; the form sends no birth place. `id` is the package bought first. */
 export interface CompanyTestParams {

@@ -1,5 +1,6 @@
 /** `CompanyNamingOrder`: one company, shop or trademark naming order as `gongsi/detail` answers it. */
-import type { Meal, NumberLike } from './types'
+import type { NumberLike } from './scalars'
+import type { Meal } from './types'
 
 export interface CompanyNamingOwner {
   surname?: string

@@ -1,5 +1,6 @@
 /** `CompanyTestReport`: one company name-test order as `ceming/detail` answers it, a record of groups. */
-import type { Meal, NumberLike } from './types'
+import type { NumberLike } from './scalars'
+import type { Meal } from './types'
 
 export interface CompanyTestOrderFacts {
   /** The company name. */

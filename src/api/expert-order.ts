@@ -1,5 +1,6 @@
 /** `ExpertOrder`: one expert order as `zhuanjia/detail` answers it, for the order page and its update page. */
-import type { Meal, NumberLike } from './types'
+import type { NumberLike } from './scalars'
+import type { Meal } from './types'
 
 /** One recent payment of the order page's ticker. */
 export interface ExpertTopEntry {

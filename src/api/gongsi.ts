@@ -1,6 +1,8 @@
 /** Company, shop and trademark naming. */
 import { get, post } from '../utils/request'
-import type { CompanyNamingOrder, CreateReply, WordsReport } from './types'
+import type { CreateReply } from './types'
+import type { CompanyNamingOrder } from './company-naming-order'
+import type { WordsReport } from './words-report'
 
 export interface CompanyNamingParams {
   hangye: string

@@ -1,5 +1,6 @@
 /** `NameReport`: the server's analysis of one name, as `order/mingzi` returns it. Every field is the server's. */
-import type { NamingOrder, NumberLike } from './types'
+import type { NumberLike } from './scalars'
+import type { NamingOrder, PaymentOptions } from './types'
 
 export interface CharacterInfo {
   word?: string
@@ -137,4 +138,14 @@ export interface NameReport {
   shijing?: string
   /** The naming order of the name; a reply without it is a failed read. */
   order_info?: NamingOrder
+}
+
+/** `order/ceming_detail`: the tested name's report, whether it is paid, and its unlock offers. */
+export interface NameTestOrder {
+  data?: NameReport
+  paid?: boolean | number | string
+  payprice?: NumberLike
+  payment?: PaymentOptions
+  /** Sent by the server; the app does not use it. */
+  meal?: unknown
 }

@@ -1,6 +1,7 @@
 /** Baby naming and person name-test orders, name reports, the order list and order payment. */
 import { get, post } from '../utils/request'
-import type { CreateReply, NameReport, NameTestOrder, NamingOrder, NumberLike, OrderListEntry, PayReply } from './types'
+import type { CreateReply, NamingOrder, NumberLike, OrderListEntry, PayReply } from './types'
+import type { NameReport, NameTestOrder } from './name-report'
 
 /** The baby-naming order request; `id` is the package bought first. */
 export interface QimingOrderParams {

@@ -1,5 +1,6 @@
 /** `PackageOrder`: one package or monthly-plan order as `meal/orderdetail` answers it. */
-import type { Meal, NumberLike } from './types'
+import type { NumberLike } from './scalars'
+import type { Meal } from './types'
 
 /** One line of the recent-payments ticker. */
 export interface PackageTopEntry {

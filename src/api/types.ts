@@ -3,23 +3,9 @@
  * server may leave it out. Records whose readers come later are loose here and typed by their readers.
  */
 
-import type { NameReport } from './name-report'
+import type { LooseRecord, NumberLike, OpaqueRecord } from './scalars'
 
-/** The reply envelope of every route. */
-export interface ApiResponse<T = unknown> {
-  status: number
-  msg: string
-  data: T
-}
-
-/** A value the server sends as a number or as digit text. */
-export type NumberLike = number | string
-
-/** A record the app passes on unread (authorisation results, profiles, payment order information). */
-export type OpaqueRecord = Record<string, unknown>
-
-/** Records of later screens; each of their readers narrows it to the fields it reads. */
-export type LooseRecord = Record<string, unknown>
+export type { ApiResponse, LooseRecord, NumberLike, OpaqueRecord } from './scalars'
 
 // ---- accounts ------------------------------------------------------------------------------------
 
@@ -254,23 +240,8 @@ export interface UpgradeInfo {
   sha256?: string
 }
 
-// ---- later screens (typed by their readers) ------------------------------------------------------
+// ---- later screens: each record is typed beside its reader (package-order, name-report, ...) -------
 
-export type { PackageOrder } from './package-order'
-export type { NameReport } from './name-report'
-/** `order/ceming_detail`: the tested name's report, whether it is paid, and its unlock offers. */
-export interface NameTestOrder {
-  data?: NameReport
-  paid?: boolean | number | string
-  payprice?: NumberLike
-  payment?: PaymentOptions
-  /** Sent by the server; the app does not use it. */
-  meal?: unknown
-}
-export type { CompanyTestReport } from './company-test-report'
-export type { CompanyNamingOrder } from './company-naming-order'
-export type { WordsReport, WordEntry } from './words-report'
-export type { ExpertOrder } from './expert-order'
 
 /** One expert baby package of `index/zhuanjia`. */
 export interface ExpertPackage {

@@ -1,5 +1,5 @@
 /** `WordsReport`: what `gongsi/words` tells of a company name, character by character. */
-import type { NumberLike } from './types'
+import type { NumberLike } from './scalars'
 
 /** One character of the name. */
 export interface WordEntry {

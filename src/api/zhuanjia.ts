@@ -1,6 +1,7 @@
 /** Expert naming: package lists, requests, their update and payment. */
 import { get, post } from '../utils/request'
-import type { CreateReply, ExpertOrder, Meal, NumberLike, PayReply } from './types'
+import type { CreateReply, Meal, NumberLike, PayReply } from './types'
+import type { ExpertOrder } from './expert-order'
 
 /** What every expert request sends: the person's name, contact number, birth time and place. */
 interface ExpertRequestBase {

@@ -5,7 +5,7 @@ import { getClipboardData, setClipboardData } from './clipboard'
 import { openURL } from './open-url'
 import { makePhoneCall } from './phone-call'
 import { deviceCalls } from './device/calls'
-import { settings } from '../settings'
+import { settings } from '../app/settings'
 import { uiState } from './ui'
 import { setShell } from './device/shell-test-kit'
 

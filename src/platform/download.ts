@@ -3,7 +3,7 @@
  * memory under a path of its own, which the installer and the digest check take. The time limit is a
  * stall limit: the download fails when no bytes arrive for that long, however long it runs in all.
  */
-import { networkTimeout } from '../app-config'
+import { networkTimeout } from '../app/app-config'
 import { checkServerOrigin } from '../../scripts/server-origin'
 
 export interface DownloadProgress {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { settings } from '../settings'
+import { settings } from '../app/settings'
 import { answerSheet, sheetState, type SheetAnswer } from './device/sheet'
 import { deviceCalls } from './device/calls'
 import { downloadFile } from './download'

@@ -7,7 +7,7 @@ import { askSimulator } from './device/sheet'
 import { recordDeviceCall } from './device/calls'
 import { downloadedFile } from './download'
 import { reLaunch } from './navigation'
-import { entryRoute } from '../app-config'
+import { entryRoute } from '../app/app-config'
 
 export interface InstallResult {
   ok: boolean

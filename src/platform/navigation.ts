@@ -3,7 +3,7 @@
  * The top page is mirrored in the address (`#/pages/...?...`) and the browser's back pops the stack.
  */
 import { markRaw, reactive, type Component } from 'vue'
-import { findPage, isTabRoute } from '../app-config'
+import { findPage, isTabRoute } from '../app/app-config'
 import { loadPage } from './page-registry'
 import { buildUrl, parseUrl, type Query } from './query'
 import { createPageContext, type PageContext } from './page-context'

@@ -1,5 +1,5 @@
 /** JSON requests over HTTP: per-request headers, GET fields as an encoded query, other methods as a JSON body. */
-import { networkTimeout } from '../app-config'
+import { networkTimeout } from '../app/app-config'
 
 export type QueryValue = string | number | boolean | null | undefined
 

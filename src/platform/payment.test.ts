@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestPayment } from './payment'
 import { setFetch } from './network'
 import { answerSheet, sheetState } from './device/sheet'
-import { settings } from '../settings'
+import { settings } from '../app/settings'
 import { uiState } from './ui'
 import { setShell } from './device/shell-test-kit'
 

@@ -3,7 +3,7 @@
  * reports how it ended. The simulator shows its own sheet and, on success, notifies the stand-in as
  * the provider would notify the maker's server.
  */
-import { serverOrigin } from '../server-base'
+import { serverOrigin } from '../app/server-base'
 import { requestJson } from './network'
 import { recordDeviceCall } from './device/calls'
 import { askSimulator, paymentOutcomes } from './device/sheet'

@@ -3,7 +3,7 @@ import { share, shareSimulatorTitle, type ShareOptions } from './share'
 import { answerSheet, sheetState, type SheetAnswer } from './device/sheet'
 import { deviceCalls } from './device/calls'
 import { phoneOnlyMessage } from './device/shell'
-import { settings } from '../settings'
+import { settings } from '../app/settings'
 import { setShell } from './device/shell-test-kit'
 
 const card: ShareOptions = { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'https://s.example/?pkgname=a', title: 't', summary: 's', imageUrl: '/i.png' }

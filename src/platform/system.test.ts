@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearSystemOverride, getSystemInfo, setSystemOverride } from './system'
 import { setShell } from './device/shell-test-kit'
-import { settings } from '../settings'
+import { settings } from '../app/settings'
 
 const simulator = settings.deviceSimulator
 

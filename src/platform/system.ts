@@ -4,7 +4,7 @@
  */
 import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 import { shellBridge, simulatorOn } from './device/shell'
-import { settings } from '../settings'
+import { settings } from '../app/settings'
 
 export interface SystemInfo {
   statusBarHeight: number

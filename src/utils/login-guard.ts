@@ -1,5 +1,5 @@
 /** The guarded pages send a user without a token to the login page each time they are shown. */
-import { guardedRoutes } from '../app-config'
+import { guardedRoutes } from '../app/app-config'
 import { onAnyPageShow, redirectTo } from '../platform/navigation'
 import { checkLogin } from './util'
 

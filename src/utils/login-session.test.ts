@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userLoginSeccuse } from './login-session'
-import { globalData, resetGlobalState } from '../global'
+import { globalData, resetGlobalState } from '../app/global'
 import { uiState, showLoading } from '../platform/ui'
 import * as navigation from '../platform/navigation'
 import { getStorageSync, setStorageSync, clearStorageSync } from '../platform/storage'

@@ -1,5 +1,5 @@
 /** The one sequence that stores a login: the global state, the stored keys, the toast and where it leads. */
-import { globalData, type UserInfo } from '../global'
+import { globalData, type UserInfo } from '../app/global'
 import type { LoginResult } from '../api/types'
 import { removeStorageSync, setStorageSync } from '../platform/storage'
 import { hideLoading, showToast } from '../platform/ui'

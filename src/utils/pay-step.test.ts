@@ -3,7 +3,7 @@ import { runPayStep, paySuccessDelay, payStepUnderWay } from './pay-step'
 import type { PaymentResult } from '../platform/payment'
 import { uiState, showLoading } from '../platform/ui'
 import type { ApiResponse, PayReply } from '../api/types'
-import { networkTimeout } from '../app-config'
+import { networkTimeout } from '../app/app-config'
 import { createPageContext } from '../platform/page-context'
 
 const bridge = vi.hoisted(() => ({ pay: vi.fn() }))

@@ -5,7 +5,7 @@
  * route that fails, or answers without payment order information, shows its text and pays nothing.
  */
 import type { ApiResponse, PayReply, PaymentOptions } from '../api/types'
-import { networkTimeout } from '../app-config'
+import { networkTimeout } from '../app/app-config'
 import type { PageContext } from '../platform/page-context'
 import { requestPayment, type PaymentResult, type PayProvider } from '../platform/payment'
 import { hideLoading, showToast } from '../platform/ui'

@@ -15,7 +15,7 @@ vi.mock('../platform/navigation', () => ({
   },
 }))
 
-import { globalData, resetGlobalState } from '../global'
+import { globalData, resetGlobalState } from '../app/global'
 import { setFetch } from '../platform/network'
 import { installAccessReport, record } from './record'
 

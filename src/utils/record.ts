@@ -2,8 +2,8 @@
  * The usage-event reporter `$record`: fire and forget, outside the request function, never with the
  * login token, never opening the login page.
  */
-import { globalData } from '../global'
-import { unreportedRoutes } from '../app-config'
+import { globalData } from '../app/global'
+import { unreportedRoutes } from '../app/app-config'
 import { requestJson } from '../platform/network'
 import { getCurrentPages, onAnyPageShow } from '../platform/navigation'
 import { debugTrace } from './trace'

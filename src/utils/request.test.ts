@@ -12,7 +12,7 @@ vi.mock('../platform/navigation', () => ({
   onAnyPageShow: vi.fn(() => () => {}),
 }))
 
-import { globalData, resetGlobalState } from '../global'
+import { globalData, resetGlobalState } from '../app/global'
 import { setFetch } from '../platform/network'
 import { request, get, post, config } from './request'
 import { setTraceSink } from './trace'

@@ -1,6 +1,6 @@
 /** The one request function every API function goes through, with its shorthands and the constants record. */
-import { globalData } from '../global'
-import { serverBase } from '../server-base'
+import { globalData } from '../app/global'
+import { serverBase } from '../app/server-base'
 import { requestJson, type JsonReply } from '../platform/network'
 import { getCurrentPages, navigateTo } from '../platform/navigation'
 import type { ApiResponse } from '../api/types'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { checkLogin, Tips } from './util'
-import { globalData, resetGlobalState } from '../global'
+import { globalData, resetGlobalState } from '../app/global'
 import { uiState } from '../platform/ui'
 
 describe('checkLogin', () => {

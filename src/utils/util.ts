@@ -1,5 +1,5 @@
 /** Small operations the screens share. */
-import { globalData } from '../global'
+import { globalData } from '../app/global'
 
 export { Tips } from './tips'
 

@@ -1,6 +1,6 @@
 /** The app's fixed share card: its store page (with the package name), title, summary and picture. */
 import type { ShareOptions, ShareScene } from '../../platform/share'
-import { imageUrl, settings } from '../../settings'
+import { imageUrl, settings } from '../../app/settings'
 
 export const packageName = 'com.kelvora.app'
 export const shareTitle = 'Velmira起名测名'

@@ -7,7 +7,7 @@ vi.mock('../../platform/navigation', () => ({ navigateTo: nav.navigateTo }))
 import footers from './footers.vue'
 import menus from '../menus/menus.vue'
 import menusRight from '../menus-right/menus-right.vue'
-import { imageUrl } from '../../settings'
+import { imageUrl } from '../../app/settings'
 
 beforeEach(() => nav.navigateTo.mockClear())
 

@@ -2,7 +2,7 @@
 import { getClipboardData, setClipboardData } from '../../platform/clipboard'
 import { openURL } from '../../platform/open-url'
 import { makePhoneCall } from '../../platform/phone-call'
-import { imageUrl, settings } from '../../settings'
+import { imageUrl, settings } from '../../app/settings'
 
 export const wechatUrl = 'weixin://'
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 vi.mock('./contact', async (importOriginal) => (await import('./contact-fake')).fakeContact(importOriginal))
 
 import kefuPop from './kefu-pop.vue'
-import { imageUrl, settings } from '../../settings'
+import { imageUrl, settings } from '../../app/settings'
 import * as contact from './contact'
 
 const detail = { service_img: '/qr.png', service_phone: '021-1234', service_txt: 'wx-abc' }

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 vi.mock('../kefu-pop/contact', async (importOriginal) => (await import('../kefu-pop/contact-fake')).fakeContact(importOriginal))
 
 import kefu from './kefu.vue'
-import { settings } from '../../settings'
+import { settings } from '../../app/settings'
 import * as contact from '../kefu-pop/contact'
 
 beforeEach(() => vi.clearAllMocks())

@@ -1,7 +1,7 @@
 /** Reading the upgrade offer: whether it offers an update, where the package may come from, sizes. */
 import { downloadAllowed } from '../../platform/download'
-import { serverOrigin } from '../../server-base'
-import { settings } from '../../settings'
+import { serverOrigin } from '../../app/server-base'
+import { settings } from '../../app/settings'
 
 /** After a successful install the app restarts this much later. */
 export const restartDelay = 1000

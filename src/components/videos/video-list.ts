@@ -1,5 +1,5 @@
 /** The four review videos on the image host, video n with thumbnail n, addressed by index 0 to 3. */
-import { imageUrl } from '../../settings'
+import { imageUrl } from '../../app/settings'
 
 export const videoCount = 4
 export const startDelayMs = 500

@@ -4,9 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Ceming from './ceming.vue'
 import { readNameTestOrder } from './ceming/name-test-order'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
-import type { NameTestOrder } from '../../api/types'
+import type { NameTestOrder } from '../../api/name-report'
 import { uiState } from '../../platform/ui'
-import { settings } from '../../settings'
+import { settings } from '../../app/settings'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), opened: 0, closed: 0 }))
 vi.mock('../../api/order', () => ({ cemingDetail: (...a: unknown[]) => api.detail(...a) }))

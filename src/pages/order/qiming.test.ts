@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Qiming from './qiming.vue'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
 import type { NamingOrder } from '../../api/types'
-import { settings } from '../../settings'
+import { settings } from '../../app/settings'
 import { uiState } from '../../platform/ui'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), adverts: vi.fn(), measure: vi.fn(), emit: vi.fn() }))

@@ -5,7 +5,7 @@ import Tjjm from './tjjm.vue'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
 import { uiState } from '../../platform/ui'
 import type { NamingOrder } from '../../api/types'
-import { settings } from '../../settings'
+import { settings } from '../../app/settings'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), names: vi.fn() }))
 vi.mock('../../api/naming', () => ({ readOrder: (...a: unknown[]) => api.detail(...a), payOrder: vi.fn() }))

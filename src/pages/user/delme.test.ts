@@ -5,7 +5,7 @@ import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { uiState } from '../../platform/ui'
 import { cache } from '../../platform/cache'
 import { clearStorageSync, getStorageSync, setStorageSync } from '../../platform/storage'
-import { globalData, resetGlobalState } from '../../global'
+import { globalData, resetGlobalState } from '../../app/global'
 
 const api = vi.hoisted(() => ({ delme: vi.fn(), redirectTo: vi.fn() }))
 

@@ -4,7 +4,7 @@ import UserPage from './index.vue'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { answerModal, uiState } from '../../platform/ui'
 import { clearStorageSync, getStorageSync, setStorageSync } from '../../platform/storage'
-import { globalData, resetGlobalState } from '../../global'
+import { globalData, resetGlobalState } from '../../app/global'
 
 const api = vi.hoisted(() => ({
   getUserInfo: vi.fn(),

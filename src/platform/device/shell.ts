@@ -5,7 +5,7 @@
  * Without a shell the simulator (when built in) stands in; otherwise a phone-only capability fails
  * with a clear message.
  */
-import { settings } from '../../settings'
+import { settings } from '../../app/settings'
 
 export interface ShellBridges {
   [bridge: string]: unknown

@@ -1,6 +1,6 @@
 /** How the carrier's full-screen login page is drawn for this app. */
 import type { CarrierPageConfig } from '../../../platform/carrier-login'
-import { staticUrl } from '../../../settings'
+import { staticUrl } from '../../../app/settings'
 
 export function carrierPageConfig(): CarrierPageConfig {
   return {

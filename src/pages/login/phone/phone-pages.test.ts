@@ -7,7 +7,7 @@ import * as navigation from '../../../platform/navigation'
 import { createPageContext, pageContextKey, type PageContext } from '../../../platform/page-context'
 import { uiState } from '../../../platform/ui'
 import { clearStorageSync, getStorageSync } from '../../../platform/storage'
-import { globalData, resetGlobalState } from '../../../global'
+import { globalData, resetGlobalState } from '../../../app/global'
 import { phoneBind, phoneLogin } from '../../../api/user'
 import { sendSms } from '../../../api/index'
 

@@ -2,7 +2,7 @@
  * What the package order page reads of a `PackageOrder`: every field through the record readers, so
  * a missing or mistyped field shows as empty and a loose list has no holes.
  */
-import type { PackageOrder } from '../../../api/types'
+import type { PackageOrder } from '../../../api/package-order'
 import { readList, readNumber, readRecord, readText } from '../../../utils/read'
 
 export interface PackageOrderCard {

@@ -1,6 +1,7 @@
 /** What the person name-test report page reads from `order/ceming_detail`, and what it draws before. */
 import type { NameReport } from '../../../api/name-report'
-import type { NameTestOrder, PaymentOptions } from '../../../api/types'
+import type { PaymentOptions } from '../../../api/types'
+import type { NameTestOrder } from '../../../api/name-report'
 import { readFlag, readRecord, readText } from '../../../utils/read'
 
 const emptyInfo = () => ({ word: '', spell: '', use_spell: '', phonetic_spell: '', five: '', name_mean: '', name_word_after: '' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyNamingOrder } from '../../../api/types'
+import type { CompanyNamingOrder } from '../../../api/company-naming-order'
 import { basicFacts, characterPageUrl, hasNestedData, nameRows, orderKindLabel, orderStatusOf, ownerAnalysis, strengthDifference } from './company-naming'
 
 describe('strengthDifference', () => {

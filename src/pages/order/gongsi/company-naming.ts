@@ -2,7 +2,7 @@
  * What the company-naming order page and result page read of a `CompanyNamingOrder`: every field
  * through the record readers, so a missing or mistyped field shows as empty and a list has no holes.
  */
-import type { CompanyNamingOrder } from '../../../api/types'
+import type { CompanyNamingOrder } from '../../../api/company-naming-order'
 import { buildUrl } from '../../../platform/query'
 import { readNumber, readRecord, readRecords, readText } from '../../../utils/read'
 import { elementColour } from '../components/namelist/name-row'

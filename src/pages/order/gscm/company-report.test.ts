@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyTestReport } from '../../../api/types'
+import type { CompanyTestReport } from '../../../api/company-test-report'
 import { analysisBlocks, birthChart, characterRows, elementOverview, fateSentence, orderNumberOf, pillars, readPayState, verdictLines } from './company-report'
 
 const bazi = ['甲', '子', '丁', '丑', '壬', '申', '辛', '丑']

@@ -1,7 +1,7 @@
 /** What the baby-naming report draws, read from a report record that may lack any group or slot. */
 import type { CharacterSlot, NameReport, SoundAspect } from '../../../api/name-report'
 import type { NumberLike } from '../../../api/types'
-import { serverOrigin } from '../../../server-base'
+import { serverOrigin } from '../../../app/server-base'
 
 export interface HeaderCell {
   spell: string

@@ -1,6 +1,6 @@
 /** The report reply's order kind, which picks the variant, and the page's sample name. */
 import type { NameReport } from '../../../api/name-report'
-import { settings } from '../../../settings'
+import { settings } from '../../../app/settings'
 
 /** `create_type` of a report reply, or null when the reply has no `order_info` (a failed read). */
 export function reportCreateType(data: NameReport | null | undefined): string | null {

@@ -1,6 +1,6 @@
 /** What the three-talents five-grid report draws: the judgement icons and its seven cards. */
 import type { NameReport } from '../../../api/name-report'
-import { staticUrl } from '../../../settings'
+import { staticUrl } from '../../../app/settings'
 import { readRecord, readText } from '../../../utils/read'
 
 const judgementIcons: Record<string, string> = { 吉: 'static/scwg/ji.png', 坏: 'static/scwg/xiong.png', 半吉: 'static/scwg/ban.png' }

@@ -1,6 +1,6 @@
 /** What the zodiac report draws beyond the shared parts: its pictures from the picture host. */
 import type { NameReport } from '../../../api/name-report'
-import { imageUrl } from '../../../settings'
+import { imageUrl } from '../../../app/settings'
 import { readText } from '../../../utils/read'
 import { orderAnalysis } from './order-elements'
 

@@ -1,6 +1,6 @@
 /** What the heaven-sent report draws: its six score bars, its explanation card and the sex figures. */
 import type { NameReport } from '../../../api/name-report'
-import { imageUrl } from '../../../settings'
+import { imageUrl } from '../../../app/settings'
 import { readList, readNumber, readRecord, readText } from '../../../utils/read'
 import { scoreBar, type ScoreBar } from './score-bars'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { WordsReport } from '../../../api/types'
+import type { WordsReport } from '../../../api/words-report'
 import { readWordsReport, usageSentence, wordsTitle, wordUsage } from './words-view'
 
 describe('reading a words report', () => {

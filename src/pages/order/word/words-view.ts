@@ -1,5 +1,5 @@
 /** What the character page shows of a `WordsReport`; a missing or mistyped field reads as empty text. */
-import type { WordsReport } from '../../../api/types'
+import type { WordsReport } from '../../../api/words-report'
 import { readList, readRecord, readText } from '../../../utils/read'
 
 export interface WordView {

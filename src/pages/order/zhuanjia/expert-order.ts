@@ -2,7 +2,7 @@
  * What the expert order page and its update page read of an `ExpertOrder`: every field through the
  * record readers, so a missing or mistyped field shows as empty and a loose list has no holes.
  */
-import type { ExpertOrder } from '../../../api/types'
+import type { ExpertOrder } from '../../../api/expert-order'
 import { readFlag, readList, readRecord, readText } from '../../../utils/read'
 
 export interface ExpertMealCard {

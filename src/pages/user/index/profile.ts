@@ -1,6 +1,6 @@
 /** The user centre's page state and how a `UserProfile` fills it. */
 import type { UserProfile } from '../../../api/types'
-import { serverOrigin } from '../../../server-base'
+import { serverOrigin } from '../../../app/server-base'
 import { pictureAddress } from '../../../utils/picture-address'
 import { readNumber, readRecord, readText } from '../../../utils/read'
 

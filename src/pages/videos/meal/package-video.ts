@@ -1,7 +1,7 @@
 /** The package explanation videos: the address of video n on the video storage, and the player's height. */
-import { navHeightFor } from '../../../launch'
+import { navHeightFor } from '../../../app/launch'
 import type { SystemInfo } from '../../../platform/system'
-import { settings } from '../../../settings'
+import { settings } from '../../../app/settings'
 
 /** Video n as the query names it: whole digits only; anything else is video 1. */
 export function packageVideoAddress(idx: string | undefined): string {

@@ -19,7 +19,7 @@ export function setData(target: object, values: Record<string, unknown>): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     setData(values: Record<string, unknown>): void
-    $record: typeof import('./utils/record').record
+    $record: typeof import('../utils/record').record
   }
 }
 

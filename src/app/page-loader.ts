@@ -1,10 +1,10 @@
 /** Each route's page component, loaded lazily so every page but the entry page is its own chunk. */
 import type { App, Component } from 'vue'
 import { entryRoute, findPage } from './app-config'
-import PlaceholderPage from './pages/PlaceholderPage.vue'
+import PlaceholderPage from '../pages/PlaceholderPage.vue'
 // The entry page rides in the entry script: the first screen waits for no script that a script asks for.
-import WelcomePage from './pages/advertise/welcome.vue'
-import { afterFirstPaint } from './platform/first-paint'
+import WelcomePage from '../pages/advertise/welcome.vue'
+import { afterFirstPaint } from '../platform/first-paint'
 import { frameParts } from './frame-parts'
 
 type PageModules = typeof import('./page-modules')
@@ -35,7 +35,7 @@ export function installPageLoader(target: App): void {
 
 function harnessModule(route: string): Promise<{ default: Component }> | undefined {
   // Only test builds carry the harness page; elsewhere this branch is removed from the bundle.
-  if (import.meta.env.VITE_TEST_HARNESS === '1' && route === 'pages/harness/index') return import('./pages/harness/index.vue')
+  if (import.meta.env.VITE_TEST_HARNESS === '1' && route === 'pages/harness/index') return import('../pages/harness/index.vue')
   return undefined
 }
 
@@ -44,7 +44,7 @@ export async function loadRoutePage(route: string): Promise<Component> {
   if (route === entryRoute) return WelcomePage
   // Every other page may use the shared components, which come with the map.
   const { pageModules: pages, guideModule } = await pageModules()
-  const load = pages[`./${route}.vue`] ?? guideModule[`./${route}.vue`]
+  const load = pages[`/src/${route}.vue`] ?? guideModule[`/src/${route}.vue`]
   const mod = harnessModule(route) ?? load?.()
   return mod ? (await mod).default : PlaceholderPage
 }

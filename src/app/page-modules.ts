@@ -5,15 +5,15 @@
  */
 import { markRaw, type App, type Component } from 'vue'
 import { registerSharedComponents } from './component-registry'
-import loading from './components/loading/loading.vue'
-import TabBar from './platform/TabBar.vue'
-import OverlayLayer from './platform/OverlayLayer.vue'
+import loading from '../components/loading/loading.vue'
+import TabBar from '../platform/TabBar.vue'
+import OverlayLayer from '../platform/OverlayLayer.vue'
 import type { FrameParts } from './frame-parts'
 
 type Module = { default: Component }
 
-export const pageModules = import.meta.glob<Module>(['./pages/**/*.vue', '!./pages/harness/**', '!./pages/PlaceholderPage.vue', '!./pages/advertise/welcome.vue'])
-export const guideModule = import.meta.glob<Module>('./components/guide/guide.vue')
+export const pageModules = import.meta.glob<Module>(['/src/pages/**/*.vue', '!/src/pages/harness/**', '!/src/pages/PlaceholderPage.vue', '!/src/pages/advertise/welcome.vue'])
+export const guideModule = import.meta.glob<Module>('/src/components/guide/guide.vue')
 
 export const parts: FrameParts = { tabBar: markRaw(TabBar), overlayLayer: markRaw(OverlayLayer) }
 

@@ -1,11 +1,11 @@
 /** The app's launch hook: fills the global state from the phone and subscribes to push messages. */
 import { globalData } from './global'
-import { getAppProperty, getSystemInfo, installChannel } from './platform/system'
-import { getStorageSync } from './platform/storage'
-import { createLocalNotice, getClientId, onPushClick, onPushReceive, type PushMessage } from './platform/push'
-import { openPageRoute } from './platform/navigation'
+import { getAppProperty, getSystemInfo, installChannel } from '../platform/system'
+import { getStorageSync } from '../platform/storage'
+import { createLocalNotice, getClientId, onPushClick, onPushReceive, type PushMessage } from '../platform/push'
+import { openPageRoute } from '../platform/navigation'
 import { settings } from './settings'
-import { config } from './utils/request'
+import { config } from '../utils/request'
 
 export const pushClickDelay = 1500
 

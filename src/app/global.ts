@@ -1,6 +1,6 @@
 /** The global state: one app-wide record through which pages learn the device, the token and the title-bar height. */
 import { reactive } from 'vue'
-import { Tips, type TipsOptions } from './utils/tips'
+import { Tips, type TipsOptions } from '../utils/tips'
 import { serverBase } from './server-base'
 
 export interface UserInfo {

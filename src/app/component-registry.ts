@@ -7,7 +7,7 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 type Module = { default: Component }
 
 // The mask is imported by main.ts itself, registered before anything else.
-const modules = import.meta.glob<Module>(['./components/*/*.vue', '!./components/loading/loading.vue'])
+const modules = import.meta.glob<Module>(['/src/components/*/*.vue', '!/src/components/loading/loading.vue'])
 
 /**
  * Folders whose tag differs from the folder name. The analysis animation `Loading` and the mask
@@ -18,7 +18,7 @@ export const tagAliases: Record<string, string> = { 'analysis-loading': 'Loading
 export function sharedComponentTags(): Array<{ tag: string; path: string }> {
   const found: Array<{ tag: string; path: string }> = []
   for (const path of Object.keys(modules)) {
-    const [, folder, file] = /^\.\/components\/([^/]+)\/([^/]+)\.vue$/.exec(path) ?? []
+    const [, folder, file] = /^\/src\/components\/([^/]+)\/([^/]+)\.vue$/.exec(path) ?? []
     if (folder && folder === file) found.push({ tag: tagAliases[folder] ?? folder, path })
   }
   return found

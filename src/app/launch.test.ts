@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { channelFor, navHeightFor, onLaunch, pushClickDelay } from './launch'
 import { globalData, resetGlobalState } from './global'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, reLaunch } from './platform/navigation'
-import { setPageLoader } from './platform/page-registry'
-import * as system from './platform/system'
-import { deliverPushClick, deliverPushReceive, shownNotices } from './platform/push'
+import { getCurrentPages, reLaunch } from '../platform/navigation'
+import { setPageLoader } from '../platform/page-registry'
+import * as system from '../platform/system'
+import { deliverPushClick, deliverPushReceive, shownNotices } from '../platform/push'
 
 describe('title-bar height', () => {
   it.each([
