@@ -5,6 +5,8 @@ declare module '*.vue' {
   export default component
 }
 declare const __APP_VERSION__: string
+/** True when the build carries the device simulator (`VITE_DEVICE_SIMULATOR` "1", and in the units). */
+declare const __DEVICE_SIMULATOR__: boolean
 interface ImportMetaEnv {
   readonly VITE_SERVER_ORIGIN?: string
   readonly VITE_DEVICE_SIMULATOR?: string

@@ -38,7 +38,11 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // A literal, so the bundler drops every simulator branch (and its chunks) from a release build.
+      __DEVICE_SIMULATOR__: JSON.stringify(env.VITE_DEVICE_SIMULATOR === '1' || mode === 'test'),
+    },
     css: { postcss: { plugins: [rpxPostcss()] } },
     // No modulepreload polyfill: a browser without modulepreload merely fetches a little later.
     build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },

@@ -1,11 +1,13 @@
 // The first screen loads only what it needs: the JavaScript of the welcome page, gzip, at most 90 KB,
-// and every file it needs asked for by the document itself (a chain of two requests at most).
+// and every file it needs asked for by the document itself (a chain of two requests at most); and no
+// device simulator in the build.
 // `npm run budget -- DIR` checks another build folder (default dist).
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chainDepth, formatChain, pageChain } from './request-chain.ts'
 import { picturesNamedIn } from './route-hints.ts'
+import { simulatorTraces } from './simulator-traces.ts'
 import { entryRoute } from '../src/app/app-config.ts'
 
 const limitKb = 90
@@ -81,6 +83,13 @@ function checkEchartsPlacement(welcomeKeys) {
 }
 if (!checkEchartsPlacement(seen)) {
   console.error('ECharts must load with the report charts only.')
+  failed = true
+}
+// A release build leaves the device simulator out: its sheets and its carrier login page.
+const traces = simulatorTraces(dist)
+console.log(`Device simulator in the build: ${traces.map((t) => `"${t.text}" in ${t.file}`).join(', ') || 'none'}`)
+if (traces.length) {
+  console.error('A release build must not carry the device simulator.')
   failed = true
 }
 if (failed) process.exit(1)

@@ -10,7 +10,6 @@ import { startNavigation } from '../platform/navigation'
 import { entryRoute } from './app-config'
 import { installLoginGuard } from '../utils/login-guard'
 import { settings } from './settings'
-import { simulatorBuilt } from '../platform/device/shell'
 import { installDeviceSimulator } from '../platform/device/simulator'
 import { holdUntilFirstPaint, releaseAfterNextPaint } from '../platform/first-paint'
 
@@ -21,7 +20,8 @@ installSetData(app)
 app.config.globalProperties.$record = record
 app.mount('#app')
 
-if (simulatorBuilt && settings.deviceSimulator) installDeviceSimulator()
+// The build's literal, so a release build leaves the simulator out.
+if (__DEVICE_SIMULATOR__ && settings.deviceSimulator) installDeviceSimulator()
 onLaunch()
 installLoginGuard()
 installAccessReport()

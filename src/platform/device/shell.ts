@@ -20,7 +20,7 @@ declare global {
 export const phoneOnlyMessage = '请在手机应用中使用此功能'
 
 /** Whether the simulator is part of this build at all; a release build leaves its code out. */
-export const simulatorBuilt = import.meta.env.VITE_DEVICE_SIMULATOR === '1' || import.meta.env.MODE === 'test'
+export const simulatorBuilt = __DEVICE_SIMULATOR__
 
 function isPlainObject(value: unknown): value is ShellBridges {
   if (value === null || typeof value !== 'object') return false
