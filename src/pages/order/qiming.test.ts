@@ -7,7 +7,8 @@ import type { NamingOrder } from '../../api/types'
 import { settings } from '../../app/settings'
 import { uiState } from '../../platform/ui'
 
-const api = vi.hoisted(() => ({ detail: vi.fn(), adverts: vi.fn(), measure: vi.fn(), emit: vi.fn() }))
+const api = vi.hoisted(() => ({ detail: vi.fn(), adverts: vi.fn(), measure: vi.fn(), emit: vi.fn(), save: vi.fn(), cancel: vi.fn() }))
+vi.mock('../../api/favorite', () => ({ favoriteSave: (...a: unknown[]) => api.save(...a), favoriteCancel: (...a: unknown[]) => api.cancel(...a) }))
 vi.mock('../../api/order', () => ({ qimingDetail: (...a: unknown[]) => api.detail(...a) }))
 vi.mock('../../api/index', () => ({ getAdvertList: () => api.adverts() }))
 vi.mock('../../api/naming', () => ({ payOrder: vi.fn() }))
@@ -55,7 +56,7 @@ function order(fields: Partial<NamingOrder> = {}): NamingOrder {
 let page: PageContext
 const scroller = { scrollTo: vi.fn(), scrollTop: 0 }
 
-async function open(query: Record<string, string> = { order_no: 'qm1' }) {
+async function open(query: Record<string, string> = { order_no: 'qm1' }, realRows = false) {
   page = createPageContext('pages/order/qiming')
   page.scroller = scroller as unknown as HTMLElement
   const wrapper = mount(Qiming, {
@@ -63,7 +64,7 @@ async function open(query: Record<string, string> = { order_no: 'qm1' }) {
       provide: { [pageContextKey as symbol]: page },
       stubs: {
         NameList: NameListStub,
-        NameEntryRow: EntryStub,
+        NameEntryRow: realRows ? false : EntryStub,
         dropdown: DropdownStub,
         Progress: ProgressStub,
         'navbar-back': { template: '<div data-test="navbar-back" />' },
@@ -205,6 +206,27 @@ describe('order page: unpaid scrolling and payment', () => {
 
 describe('order page: paid', () => {
   beforeEach(() => api.detail.mockResolvedValue({ status: 200, msg: '', data: order({ status: '2' }) }))
+
+  it('a free name\'s heart marks and counts once the server took it, and a second tap cancels', async () => {
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: order({ status: '2', free_names: [{ ...names(1)[0], favorite: 0, like_num: 4 }] }) })
+    let answer!: () => void
+    api.save.mockReturnValue(new Promise<void>((r) => (answer = r)))
+    api.cancel.mockResolvedValue({})
+    const w = await open(undefined, true)
+    const heart = () => w.get('#name_favorite0')
+    const shown = () => [heart().find('.fav-pic').classes().includes('on'), heart().text()]
+    expect(shown()).toEqual([false, '4'])
+    await heart().trigger('click')
+    expect(api.save).toHaveBeenCalledWith({ order_no: 'qm1', nid: 1 })
+    expect(shown()).toEqual([false, '4'])
+    answer()
+    await flushPromises()
+    expect(shown()).toEqual([true, '5'])
+    await heart().trigger('click')
+    await flushPromises()
+    expect(api.cancel).toHaveBeenCalledWith(1)
+    expect(shown()).toEqual([false, '4'])
+  })
 
   it('shows the banner and the list, not the offer; "立即解锁" does nothing', async () => {
     const w = await open()

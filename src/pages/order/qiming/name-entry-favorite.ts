@@ -2,6 +2,8 @@
 import { toRaw } from 'vue'
 import { favoriteCancel, favoriteSave } from '../../../api/favorite'
 import type { NameEntry } from '../../../api/types'
+import { failureText } from '../../../utils/request'
+import { Tips } from '../../../utils/tips'
 
 // A second tap while the first is on its way is ignored, so one tap never counts twice.
 const pending = new WeakSet<object>()
@@ -15,8 +17,9 @@ export async function toggleFavorite(entry: NameEntry, orderNo: string): Promise
   try {
     if (marked) await favoriteCancel(entry.name_id)
     else await favoriteSave({ order_no: orderNo, nid: entry.name_id })
-  } catch {
-    // A failed request changes nothing and shows nothing; a login rejection has already opened the login page.
+  } catch (reason) {
+    // A failed request changes nothing; the user learns why.
+    Tips({ title: failureText(reason) })
     return false
   } finally {
     pending.delete(key)

@@ -9,6 +9,7 @@ import { aspectBars, elementClass, meaningRows, reportUrl } from './name-entry'
 import { toggleFavorite } from './name-entry-favorite'
 import { advertAfter } from './name-list-advert'
 import { parseUrl } from '../../../platform/query'
+import { uiState } from '../../../platform/ui'
 
 const entry = (over: Partial<NameEntry> = {}): NameEntry =>
   reactive({ name_id: 7, text: [{ v: '李' }, { v: '子&' }, { v: '=?' }], favorite: 0, like_num: 5, ...over }) as NameEntry
@@ -88,11 +89,17 @@ describe('favourite tap', () => {
     expect([e.favorite, e.like_num]).toEqual([0, 2])
   })
 
-  test('a failed request changes nothing', async () => {
-    api.favoriteSave.mockRejectedValue('请稍后再试')
-    const e = entry()
+  test.each([
+    ['create', 0, 5, '该名字已下架'],
+    ['cancel', 1, 3, '请求失败'],
+  ] as const)('a failed %s changes nothing and shows its text', async (_route, favorite, like_num, text) => {
+    uiState.toast = null
+    api.favoriteSave.mockRejectedValue(text)
+    api.favoriteCancel.mockRejectedValue(text)
+    const e = entry({ favorite, like_num })
     expect(await toggleFavorite(e, 'qm1')).toBe(false)
-    expect([e.favorite, e.like_num]).toEqual([0, 5])
+    expect([e.favorite, e.like_num]).toEqual([favorite, like_num])
+    expect(uiState.toast?.title).toBe(text)
   })
 
   test('a second tap while the first is out sends nothing', async () => {

@@ -1,5 +1,6 @@
 /** What one name entry shows, worked out from its record so the row's template stays plain. */
 import type { AspectScores, NameCharacter, NameEntry } from '../../../api/types'
+import { shallowReactive } from 'vue'
 import { buildUrl } from '../../../platform/query'
 import { readList, readRecord, readRecords } from '../../../utils/read'
 
@@ -78,4 +79,13 @@ export function readNameEntry(value: unknown): NameEntry | undefined {
   }
   if (entry.youdian !== undefined) entry.youdian = readList<string>(entry.youdian, (y) => (typeof y === 'string' ? y : undefined))
   return entry
+}
+
+/**
+ * The entries of a server list, each in its own reactive record, so a favourite tap redraws only its
+ * row. Shallow: only the favourite's top-level fields ever change, and deep proxies cost the first
+ * draw of every row.
+ */
+export function readListedEntries(value: unknown): NameEntry[] {
+  return readList(value, readNameEntry).map((e) => shallowReactive(e) as NameEntry)
 }

@@ -1,13 +1,11 @@
 /** The name list's pages. */
-import { shallowReactive } from 'vue'
 import { namesList } from '../../../api/names'
 import type { NameEntry } from '../../../api/types'
 import { showToast } from '../../../platform/ui'
 import { createPagedList, defaultPageSize, type PagedList } from '../../../utils/paged-list'
-import { readList } from '../../../utils/read'
 import { failureText } from '../../../utils/request'
 import { Tips } from '../../../utils/tips'
-import { readNameEntry } from './name-entry'
+import { readListedEntries } from './name-entry'
 
 export const loadingNamesText = '名字加载中...'
 
@@ -26,9 +24,7 @@ export function createNamePages(orderNo: () => string, sort: () => number, canAs
         Tips({ title: failureText(reason) })
         throw reason
       }
-      // Each entry gets its own reactive record, so a favourite redraws only its row. Shallow: only the
-      // favourite's top-level fields ever change, and deep proxies cost the first draw of every row.
-      return readList(reply.data, readNameEntry).map((e) => shallowReactive(e) as NameEntry)
+      return readListedEntries(reply.data)
     },
   })
 }

@@ -1,12 +1,15 @@
 /**
  * The favourite and like toggles of the method lists. Both flip at once; a like stays on the phone,
- * a favourite is sent and flips back when the server refuses it. While a favourite request is on
- * its way, further taps on that name's favourite do nothing, so the mark always ends as the server has it.
+ * a favourite is sent and flips back, with the reply's text, when the server refuses it. While a
+ * favourite request is on its way, further taps on that name's favourite do nothing, so the mark
+ * always ends as the server has it.
  */
 import { toRaw } from 'vue'
 import { favoriteCancel, favoriteSave } from '../../../../api/favorite'
 import type { NameEntry } from '../../../../api/types'
 import { readFlag } from '../../../../utils/read'
+import { failureText } from '../../../../utils/request'
+import { Tips } from '../../../../utils/tips'
 
 export type ToggleKind = 'like' | 'favorite'
 
@@ -30,9 +33,10 @@ export async function setNameStatus(entry: NameEntry, kind: ToggleKind, orderNo:
   try {
     if (was) await favoriteCancel(entry.name_id)
     else await favoriteSave({ order_no: orderNo, nid: entry.name_id })
-  } catch {
-    // Refused or lost: the mark goes back; a login rejection has already opened the login page.
+  } catch (reason) {
+    // Refused or lost: the mark goes back, and the user learns why.
     entry.favorite = was ? 1 : 0
+    Tips({ title: failureText(reason) })
   } finally {
     pending.delete(key)
   }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, shallowReactive, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { NameEntry, NamingOrder } from '../../../../api/types'
+import { uiState } from '../../../../platform/ui'
 import namelistShici from '../scqm/order/namelist.vue'
 import namelistShijing from '../sjqm/order/namelist.vue'
 import namelistChuci from '../ccqm/order/namelist.vue'
@@ -158,8 +159,9 @@ describe('method name lists: the toggles', () => {
     expect(api.cancel).toHaveBeenCalledWith(5)
   })
 
-  it('favourite: a second tap while the request is on its way does nothing; a refusal flips it back', async () => {
-    let refuse: (e: Error) => void = () => {}
+  it('favourite: a second tap while the request is on its way does nothing; a refusal flips it back and says why', async () => {
+    uiState.toast = null
+    let refuse: (reason: string) => void = () => {}
     api.save.mockReturnValue(new Promise((_, reject) => (refuse = reject)))
     const w = show(namelistSancai, [entry(5)])
     const fav = () => w.get('[data-test=toggle-favorite]')
@@ -168,11 +170,24 @@ describe('method name lists: the toggles', () => {
     expect(fav().text()).toBe('已藏')
     expect(api.save).toHaveBeenCalledTimes(1)
     expect(api.cancel).not.toHaveBeenCalled()
-    refuse(new Error('服务繁忙'))
+    refuse('服务繁忙')
     await flushPromises()
     expect(fav().text()).toBe('收藏')
+    expect(uiState.toast?.title).toBe('服务繁忙')
     await fav().trigger('click')
     expect(api.save).toHaveBeenCalledTimes(2)
+  })
+
+  it('favourite: a lost cancel puts the mark back and says why', async () => {
+    uiState.toast = null
+    api.cancel.mockRejectedValue('请求失败')
+    const w = show(namelistShijing, [entry(5, { favorite: 1 })])
+    const fav = () => w.get('[data-test=toggle-favorite]')
+    await fav().trigger('click')
+    await flushPromises()
+    expect(api.cancel).toHaveBeenCalledWith(5)
+    expect(fav().text()).toBe('已藏')
+    expect(uiState.toast?.title).toBe('请求失败')
   })
 
   it('like: flips on the phone alone, back and forth', async () => {
