@@ -67,6 +67,7 @@ describe('favourite tap', () => {
   beforeEach(() => {
     api.favoriteSave.mockReset()
     api.favoriteCancel.mockReset()
+    uiState.toast = null
   })
 
   test('marks and counts up only once the server took it', async () => {
@@ -93,7 +94,6 @@ describe('favourite tap', () => {
     ['create', 0, 5, '该名字已下架'],
     ['cancel', 1, 3, '请求失败'],
   ] as const)('a failed %s changes nothing and shows its text', async (_route, favorite, like_num, text) => {
-    uiState.toast = null
     api.favoriteSave.mockRejectedValue(text)
     api.favoriteCancel.mockRejectedValue(text)
     const e = entry({ favorite, like_num })

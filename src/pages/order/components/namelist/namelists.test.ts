@@ -135,6 +135,8 @@ describe('method name lists: how they differ', () => {
 })
 
 describe('method name lists: the toggles', () => {
+  beforeEach(() => void (uiState.toast = null))
+
   it.each([
     ['shijing', namelistShijing, ['收藏', '点赞']],
     ['sancai', namelistSancai, ['点赞', '收藏']],
@@ -160,7 +162,6 @@ describe('method name lists: the toggles', () => {
   })
 
   it('favourite: a second tap while the request is on its way does nothing; a refusal flips it back and says why', async () => {
-    uiState.toast = null
     let refuse: (reason: string) => void = () => {}
     api.save.mockReturnValue(new Promise((_, reject) => (refuse = reject)))
     const w = show(namelistSancai, [entry(5)])
@@ -179,7 +180,6 @@ describe('method name lists: the toggles', () => {
   })
 
   it('favourite: a lost cancel puts the mark back and says why', async () => {
-    uiState.toast = null
     api.cancel.mockRejectedValue('请求失败')
     const w = show(namelistShijing, [entry(5, { favorite: 1 })])
     const fav = () => w.get('[data-test=toggle-favorite]')
