@@ -4,6 +4,8 @@ import type { ApiResponse, Article } from '../../../api/types'
 import { onShow } from '../../../platform/page-hooks'
 import { pictureAddress } from '../../../utils/picture-address'
 import { readRecord, readText } from '../../../utils/read'
+import { failureText } from '../../../utils/request'
+import { Tips } from '../../../utils/tips'
 import { limitPictureWidth } from './picture-width'
 
 export interface ArticleView {
@@ -21,7 +23,7 @@ export function readArticle(data: unknown): ArticleView {
   }
 }
 
-/** A failed request keeps what the page showed; only the newest reply is drawn. */
+/** A failed request keeps what the page showed and says why; only the newest reply is drawn. */
 export function useArticle(load: () => Promise<ApiResponse<Article>>): ArticleView {
   const view = reactive<ArticleView>({ html: '', title: '', bg: '' })
   let latest = 0
@@ -32,7 +34,9 @@ export function useArticle(load: () => Promise<ApiResponse<Article>>): ArticleVi
         if (mine !== latest) return
         Object.assign(view, readArticle(reply.data))
       },
-      () => {},
+      (reason: unknown) => {
+        if (mine === latest) Tips({ title: failureText(reason) })
+      },
     )
   })
   return view
