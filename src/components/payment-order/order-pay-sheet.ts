@@ -92,7 +92,10 @@ export interface PanelPayEmits {
   (event: 'onPayFail'): void
 }
 
-/** "去付款" of such a panel: guarded as above; the sheet closes on either outcome and the panel emits it. */
+/**
+ * "去付款" of such a panel: guarded as above; the sheet closes on either outcome and the panel emits it.
+ * These panels (package and expert orders) report no usage events.
+ */
 export function usePanelPay(emit: PanelPayEmits, closeSheet: () => void) {
   const guardedPay = useGuardedPay()
   return <R extends object>(payRoute: (request: R) => Promise<ApiResponse<PayReply>>, request: R & { order_no: string }, method: PayProvider): Promise<unknown> =>
@@ -100,6 +103,7 @@ export function usePanelPay(emit: PanelPayEmits, closeSheet: () => void) {
       payRoute,
       request,
       method,
+      reportUsage: false,
       onSuccess: () => {
         closeSheet()
         emit('onPaySuccess')
