@@ -47,7 +47,8 @@ export type ExpertMealType = 'gs' | 'dp'
 export interface ExpertUpdateRequest {
   order_no: string
   name: string
-  sex: NumberLike
+  /** Left out for an order without a sex (a company or shop) until the user taps a choice. */
+  sex?: NumberLike
   birth_time: string
   address_name: string
   mobile: string

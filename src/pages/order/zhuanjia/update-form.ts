@@ -13,4 +13,7 @@ export function updateProblem(request: ExpertUpdateRequest): string | null {
 }
 
 /** "男" is marked while the sex is 1, as a number or as text. */
-export const isMale = (sex: unknown) => String(sex).trim() === '1'
+export const isMale = (sex: unknown) => sex !== undefined && String(sex).trim() === '1'
+
+/** "女" is marked for any other sex; an order without one marks neither. */
+export const isFemale = (sex: unknown) => sex !== undefined && !isMale(sex)

@@ -67,6 +67,21 @@ describe('the expert order update page', () => {
   })
 
   it.each([
+    ['no sex at all', undefined],
+    ['an empty sex', ''],
+  ])('an order with %s (a shop) marks neither choice and sends no sex, until a choice is tapped', async (_name, sex) => {
+    api.orderDetail.mockImplementation(() => ok({ ...stored, sex }))
+    const wrapper = await openPage()
+    expect(wrapper.findAll('.mark.on')).toHaveLength(0)
+    await save(wrapper)
+    expect(api.orderUpdate.mock.calls[0][0]).not.toHaveProperty('sex')
+    await wrapper.get('[data-test=sex-female]').trigger('click')
+    expect(wrapper.get('[data-test=sex-female] .mark').classes()).toContain('on')
+    await save(wrapper)
+    expect(api.orderUpdate.mock.calls[1][0]).toMatchObject({ sex: 2 })
+  })
+
+  it.each([
     ['an empty surname', { surname: '' }, '请输入姓氏'],
     ['no birth place', { address_name: '' }, '请选择出生地'],
     ['no birth time', { birth_time: '' }, '请选择出生日期'],
