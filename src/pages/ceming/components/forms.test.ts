@@ -89,6 +89,14 @@ describe('the name-test forms', () => {
     expect(api.events).toEqual([])
   })
 
+  it.each(['person', 'company'] as const)('%s form: the name holds 4 characters, a rare one counting as one', async (name) => {
+    const wrapper = mountForm(name)
+    const input = wrapper.find('input[name="xing"]')
+    expect(input.attributes('maxlength')).toBeUndefined()
+    await input.setValue('司马𠀀一二')
+    expect((input.element as HTMLInputElement).value).toBe('司马𠀀一')
+  })
+
   it.each([
     ['person', { xing: '张三', sex: '2', birthday: '2024-3-5 9:7', address_name: '北京市北京市东城区', create_type: 'cmbb' }],
     ['company', { company: '', xing: '张三', sex: '2', birthday: '2024-3-5 9:7', create_type: 'cmgs' }],

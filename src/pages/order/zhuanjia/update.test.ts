@@ -56,6 +56,13 @@ describe('the expert order update page', () => {
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/zhuanjia?order_no=zj1' })
   })
 
+  it('the surname holds 2 characters, a rare one counting as one', async () => {
+    const input = (await openPage()).get('input[name=name]')
+    expect(input.attributes('maxlength')).toBeUndefined()
+    await input.setValue('𠀀明德')
+    expect((input.element as HTMLInputElement).value).toBe('𠀀明')
+  })
+
   it('sends the choices made: 男 as 1, the pick’s two-digit time, the region joined', async () => {
     const wrapper = await openPage()
     await wrapper.get('[data-test=sex-male]').trigger('click')
