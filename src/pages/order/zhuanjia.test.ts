@@ -212,6 +212,17 @@ describe('the paid panel', () => {
   })
 
   it.each([
+    ['javascript:alert(1)', null],
+    ['//evil.example/qr.png', null],
+    ['/imghost/qr.png" onerror="alert(1)', null],
+    ['https://img.example/qr.png', 'https://img.example/qr.png'],
+  ])('binds the service picture %j only as a picture address', async (service_img, src) => {
+    api.orderDetail.mockImplementation(() => ok(order({ paid: true, service_img })))
+    const picture = (await openPage()).find('[data-test=service-img]')
+    expect(picture.exists() ? picture.attributes('src') : null).toBe(src)
+  })
+
+  it.each([
     ['copy_weixin', '复制客服微信号', 'velmira-zhuanjia', '复制成功', false],
     ['copy_order', '复制订单编号', 'zj1', '复制成功', false],
     ['copy_phone', '复制客服手机号', '400-820-1314', null, true],

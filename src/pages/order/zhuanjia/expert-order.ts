@@ -3,6 +3,7 @@
  * record readers, so a missing or mistyped field shows as empty and a loose list has no holes.
  */
 import type { ExpertOrder } from '../../../api/expert-order'
+import { pictureAddress } from '../../../utils/picture-address'
 import { readFlag, readList, readRecord, readText } from '../../../utils/read'
 
 export interface ExpertMealCard {
@@ -73,7 +74,7 @@ export function readExpertOrder(value: ExpertOrder | unknown): ExpertOrderView {
     meal_list: readList(o.meal_list, readMeal),
     top_list: readList(o.top_list, readTop),
     hasData: o.data !== undefined && o.data !== null,
-    service_img: readText(o.service_img),
+    service_img: pictureAddress(o.service_img),
     service_txt: readText(o.service_txt),
     service_phone: readText(o.service_phone),
   }
