@@ -50,7 +50,8 @@ describe('package page', () => {
     api.mealCreate.mockReturnValueOnce(ok({ order_no: 'tc1', payprice: 59.9 })).mockReturnValueOnce(ok({ order_no: 'tc2', payprice: '99' }))
     const { wrapper } = await openPage()
     expect(api.meaLst).toHaveBeenCalledTimes(2)
-    expect(cards(wrapper).map((c) => c.text())).toEqual([expect.stringContaining('折扣价：￥59.9'), expect.stringContaining('原价：￥299')])
+    // Name, prices and remark, and no label besides.
+    expect(cards(wrapper).map((c) => c.text())).toEqual(['吉名套餐折扣价：￥59.9原价：￥128热销', '包月会员折扣价：￥99原价：￥299'])
 
     await cards(wrapper)[0].trigger('click')
     await flushPromises()
@@ -98,6 +99,14 @@ describe('package page', () => {
     await flushPromises()
     expect(uiState.toast?.title).toBe('请求失败')
     expect(cards(wrapper)).toHaveLength(2)
+  })
+
+  it('sends cached numbers as they were stored and leaves out a cached 0, an empty text and a record', async () => {
+    api.mealCreate.mockReturnValue(ok({ order_no: 'tc1', payprice: '59.9' }))
+    for (const [key, value] of Object.entries({ sex: 2, zishu: 0, xing: '周', ding_zi: '', ding_type: { v: 1 }, birthday: 20240601 })) cache.set(key, value)
+    const { wrapper } = await openPage()
+    await cards(wrapper)[0].trigger('click')
+    expect(api.mealCreate).toHaveBeenCalledWith({ id: 3, address_name: '', birthday: 20240601, ding_type: '', ding_zi: '', sex: 2, xing: '周', zishu: '' })
   })
 
   it('shown again, it reloads the list and takes the person of a later form submit', async () => {

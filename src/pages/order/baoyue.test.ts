@@ -165,6 +165,8 @@ describe('package order page', () => {
     const paid = await openPage()
     expect(paid.get('[data-test=honour]').text()).toBe('尊贵的VIP包月用户')
     expect(cards(paid)).toHaveLength(0)
+    // The payment-done picture says it; no text of its own.
+    expect(paid.get('[data-test=baoyue-paid]').text()).not.toContain('支付成功')
   })
 })
 

@@ -29,8 +29,11 @@ export function readPackageCard(entry: unknown): PackageCard | undefined {
 
 export type PersonField = (typeof personFieldKeys)[number]
 
-/** The package-order request: the package `id` and the seven person fields, without `create_type`. */
-export type PackageRequest = { id: number } & Record<PersonField, string>
+/**
+ * The package-order request: the package `id` and the seven person fields, without `create_type`.
+ * A field is empty text until the cache gives it a value, sent as it was stored (`sex` 2 stays 2).
+ */
+export type PackageRequest = { id: number } & Record<PersonField, string | number>
 
 export function emptyPackageRequest(): PackageRequest {
   const request = { id: 0 } as PackageRequest
@@ -38,11 +41,18 @@ export function emptyPackageRequest(): PackageRequest {
   return request
 }
 
-/** Takes each cached person field that holds a value; a field without one keeps what it had. */
+/** A cached value worth sending: non-empty text, or a number other than 0. */
+function cachedValue(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : undefined
+  return undefined
+}
+
+/** Takes each cached person field that holds a value, as stored; a field without one keeps what it had. */
 export function fillFromCache(request: PackageRequest): void {
   for (const key of personFieldKeys) {
-    const value = readText(cache.get(key))
-    if (value) request[key] = value
+    const value = cachedValue(cache.get(key))
+    if (value !== undefined) request[key] = value
   }
 }
 
