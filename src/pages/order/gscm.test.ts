@@ -74,6 +74,8 @@ describe('the company name-test report page', () => {
     for (const line of ['公司名称：鼎盛', '老板姓名：刘强', '你的性别：男', '出生日期：1985-2-2 2:2']) expect(facts).toContain(line)
     expect(wrapper.get('[data-test=pay-box]').text()).toContain('吉时特价：¥29.9原价：¥99.00')
     expect(wrapper.get('[data-test=pillar-table]').text()).toContain('天干甲丁壬辛地支子丑申丑')
+    // Rows inside a tbody, as a table's content model wants.
+    expect(wrapper.findAll('[data-test=pillar-table] table > tbody > tr')).toHaveLength(3)
     expect(wrapper.find('[data-test=gscm-report]').exists()).toBe(false)
     expect(wrapper.findComponent(GongsiPop).exists()).toBe(false)
 

@@ -140,6 +140,11 @@ describe('paid summaries: missing fields and groups', () => {
     expect(w.text()).toContain('五行缺金')
   })
 
+  it('诗经: the five-element picture stands between the heading and the analysis text', () => {
+    const block = show(paidShijing, full()).get('[data-test=analysis-block]')
+    expect([...block.element.children].map((c) => c.tagName + (c.className ? '.' + c.className : ''))).toEqual(['H3.heading', 'IMG.wuxing-picture', 'DIV.rich text'])
+  })
+
   it('诗经 without word: only the paid mark and the congratulation', () => {
     const w = show(paidShijing, full({ word: undefined }))
     expect(w.find('[data-test=key-character]').exists()).toBe(false)
