@@ -79,7 +79,7 @@ describe('the expert request road', () => {
     ['a 402 without an order number says why', () => reply(null, 402, '今日名额已满'), '今日名额已满'],
     ['a rejection', () => Promise.reject('服务暂停'), '服务暂停'],
     ['a failed transport', () => Promise.reject(new Error('offline')), '请求失败'],
-  ])('%s: the text, no page, no sheet, the busy indicator down', async (_case, answer, text) => {
+  ])('%s: the text, no page, no sheet', async (_case, answer, text) => {
     api.orderCreate.mockImplementation(answer)
     const road = useExpertOrder()
     await road.create(request)
@@ -95,6 +95,9 @@ describe('the expert request road', () => {
     api.orderCreate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const road = useExpertOrder()
     const first = road.create(request)
+    // A toast says it is on its way; no busy indicator.
+    expect(uiState.toast).toMatchObject({ title: '信息提交中...', icon: 'none' })
+    expect(uiState.loading).toBeNull()
     await road.create(request)
     expect(api.orderCreate).toHaveBeenCalledTimes(1)
     answer({ status: 200, msg: 'ok', data: { order_no: 'zj4', status: 1, payprice: '399' } })

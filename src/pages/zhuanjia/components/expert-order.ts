@@ -1,6 +1,6 @@
 /**
- * The road every expert request form takes: create the order with `zhuanjia/create` behind the busy
- * indicator, then either the expert order page (nothing to pay) or the pay sheet at the reply's price;
+ * The road every expert request form takes: create the order with `zhuanjia/create` under the toast
+ * "信息提交中..." (the submit guard holds further taps), then either the expert order page (nothing to pay) or the pay sheet at the reply's price;
  * a paid sheet opens the expert order page too.
  */
 import { reactive } from 'vue'
@@ -8,7 +8,7 @@ import type { ApiResponse, CreateReply } from '../../../api/types'
 import { orderCreate, type ExpertOrderParams } from '../../../api/zhuanjia'
 import { navigateTo } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
-import { hideLoading, showLoading } from '../../../platform/ui'
+import { showToast } from '../../../platform/ui'
 import { readNumber, readRecord, readText } from '../../../utils/read'
 import { record } from '../../../utils/record'
 import { failureText, failureTexts } from '../../../utils/request'
@@ -30,17 +30,15 @@ export function useExpertOrder() {
   const guard = createSubmitGuard()
 
   async function createWork(params: ExpertOrderParams): Promise<void> {
-    showLoading({ title: '信息提交中...' })
+    showToast({ title: '信息提交中...', icon: 'none' })
     void record('order', { ...params })
     let reply: ApiResponse<CreateReply>
     try {
       reply = await orderCreate(params)
     } catch (reason) {
-      hideLoading()
       Tips({ title: failureText(reason) })
       return
     }
-    hideLoading()
     const data = readRecord(reply?.data)
     const number = readText(data.order_no)
     // No number means no order: neither an empty order page nor a sheet that cannot pay.
