@@ -151,6 +151,39 @@ test.describe('baby-naming order page', () => {
     await expect(page.locator('[data-test=hongbao]')).toHaveCount(0)
   })
 
+  test('a free name\'s heart: marked and counted once the server answers, a second tap cancels; a refusal says why', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    const order_no = await paidOrder(standin, token)
+    // Pop-ups already seen once: none covers the list while scrolling to the heart.
+    await app.open(orderRoute(order_no), { token, storage: { silent_cache: true } })
+
+    const heart = page.locator('#name_favorite0')
+    const mark = heart.locator('.fav-pic')
+    const count = heart.locator('.fav-count')
+    await expect(mark).not.toHaveClass(/\bon\b/)
+    const before = Number(await count.textContent())
+    await standin.script('favorite/create', { delay: 400 })
+    await heart.click()
+    // Nothing changes until the server has taken it.
+    await expect(mark).not.toHaveClass(/\bon\b/)
+    await expect(mark).toHaveClass(/\bon\b/)
+    await expect(count).toHaveText(String(before + 1))
+    await page.screenshot({ path: test.info().outputPath('free-name-favourite.png') })
+    const [created] = await standin.requests('favorite/create')
+    expect(created.body).toMatchObject({ order_no })
+
+    await heart.click()
+    await expect(mark).not.toHaveClass(/\bon\b/)
+    await expect(count).toHaveText(String(before))
+    expect(await standin.requests('favorite/cancel')).toHaveLength(1)
+
+    await standin.script('favorite/create', { status: 400, msg: '收藏数量已达上限' })
+    await heart.click()
+    await expect(page.getByText('收藏数量已达上限')).toBeVisible()
+    await expect(mark).not.toHaveClass(/\bon\b/)
+    await expect(count).toHaveText(String(before))
+  })
+
   test('opened by order_sn it reads that number', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     const order_no = await formOrder(page, standin.url, token)

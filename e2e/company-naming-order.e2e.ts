@@ -38,6 +38,10 @@ test.describe('company-naming order page', () => {
     await expect(pop.locator('[data-test=offer-danci]')).toContainText('￥29.9元')
     await expect(pop.locator('[data-test=danci-note]')).toHaveText('-可看100套好名方案')
     await expect(pop.locator('[data-test=offer-baoyue]')).toContainText('￥99元')
+    // The box stands right below the title bar: navHeight from the top of the screen, nothing more.
+    const [boxTop, navTop] = await pop.locator('.offers').evaluate((el) => [el.getBoundingClientRect().top, parseFloat(getComputedStyle(el).top)])
+    expect(navTop).toBeGreaterThan(0)
+    expect(boxTop).toBeCloseTo(navTop, 0)
     await shot(page, 'gongsi-pop')
     await pop.locator('[data-test=offer-danci] button').click()
     await pop.locator('[data-test=go-pay]').click()

@@ -223,6 +223,23 @@ test.describe('article pages', () => {
     await page.screenshot({ path: `${shots}/user-agreement.png` })
   })
 
+  test.describe('a failed read says why and keeps the fixed title', () => {
+    for (const [route, path, title] of [
+      ['helper/about', '/pages/helper/about', '关于我们'],
+      ['helper/privacy', '/pages/helper/privacy', '隐私政策'],
+      ['helper/user', '/pages/helper/user', '用户协议'],
+    ]) {
+      test(path, async ({ app, page, standin }) => {
+        await standin.script(route, { status: 500, msg: '文章暂时无法查看' })
+        await app.open(path)
+        await expect(app.top().getByText('文章暂时无法查看')).toHaveCount(0)
+        await expect(page.getByText('文章暂时无法查看')).toBeVisible()
+        await expect(titleOf(app)).toHaveText(title)
+        await expect(app.top().getByTestId('article')).toHaveText('')
+      })
+    }
+  })
+
   test('privacy keeps its title whatever the article says', async ({ app, page }) => {
     await app.open('/pages/helper/privacy')
     await expect(app.top().getByTestId('article')).toContainText('我们仅收集提供起名服务所需的信息')
