@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Manifest } from 'vite'
 import { chainDepth, pageChain } from './request-chain.ts'
+import { buildInto } from './test-build.ts'
 
 const page = 'src/pages/advertise/welcome.vue'
 const route = 'pages/advertise/welcome'
@@ -48,7 +49,7 @@ describe('the welcome page\'s request chain', () => {
   it('makes the budget fail on a real build without the hints', { timeout: 60_000 }, () => {
     const out = mkdtempSync(join(tmpdir(), 'no-hints-'))
     try {
-      execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--logLevel', 'error'], { env: { ...process.env, ROUTE_HINTS: 'off' }, stdio: 'pipe' })
+      buildInto(out, { ...process.env, ROUTE_HINTS: 'off' })
       const budget = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/budget.mjs', out], { encoding: 'utf8' })
       expect(budget.status).toBe(1)
       expect(budget.stdout).toMatch(/3 requests deep/)

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { simulatorTraces } from './simulator-traces.ts'
+import { buildInto } from './test-build.ts'
 
 function build(out: string, simulator: boolean): void {
   const env: NodeJS.ProcessEnv = { ...process.env }
   delete env.VITE_DEVICE_SIMULATOR
   if (simulator) env.VITE_DEVICE_SIMULATOR = '1'
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--logLevel', 'error'], { env, stdio: 'pipe' })
+  buildInto(out, env)
 }
 
 const budget = (out: string) => spawnSync(process.execPath, ['--import', 'tsx', 'scripts/budget.mjs', out], { encoding: 'utf8' })
