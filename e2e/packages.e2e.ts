@@ -54,16 +54,19 @@ test.describe('package page', () => {
     await shot(page, 'meal-qiming-sheet')
     const [bought] = await standin.requests('meal/create')
     const sent = bodyOf(form)
+    // Each value as the form stored it; an empty one or a 0 stays the request's empty text.
+    const stored = (value: unknown) => (value === '' || value === 0 || value === undefined ? '' : value)
     expect(bodyOf(bought)).toEqual({
       id: 5,
       xing: sent.xing,
-      sex: String(sent.sex),
+      sex: stored(sent.sex),
       birthday: sent.birthday,
       address_name: sent.address_name,
-      ding_type: String(sent.ding_type),
-      ding_zi: String(sent.ding_zi),
-      zishu: String(sent.zishu),
+      ding_type: stored(sent.ding_type),
+      ding_zi: stored(sent.ding_zi),
+      zishu: stored(sent.zishu),
     })
+    expect(typeof bodyOf(bought).zishu).toBe(typeof sent.zishu)
 
     await sheet.locator('[data-test=go-pay]').click()
     await paySim(page, '支付宝 · 模拟').click()
