@@ -61,13 +61,17 @@ export interface PayStep<R extends object> {
 // goes or when the bridge has not answered within the request time-out, so it can never stick.
 let holder = 0
 let steps = 0
+/** The holder has been paid and waits for its success event: a tap then is silent, the toast says "支付成功". */
+let holderPaid = false
 
 export function payStepUnderWay(): boolean {
   return holder !== 0
 }
 
 function release(step: number): void {
-  if (holder === step) holder = 0
+  if (holder !== step) return
+  holder = 0
+  holderPaid = false
 }
 
 /** Payment order information worth handing to a bridge: anything but nothing or empty text. */
@@ -98,7 +102,7 @@ function bridgeAnswer(method: PayProvider, orderInfo: unknown): Promise<PaymentR
 }
 
 function ignoredTap(): 'busy' {
-  Tips({ title: payStepTexts.busy })
+  if (!holderPaid) Tips({ title: payStepTexts.busy })
   return 'busy'
 }
 
@@ -124,14 +128,13 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
       Tips({ title: failureTexts.noMessage })
       return 'rejected'
     }
-    const answer = await bridgeAnswer(step.method, reply.data?.payment)
+    const paid = await bridgeAnswer(step.method, reply.data?.payment)
     hideLoading()
-    if (!answer) {
+    if (!paid) {
       // Nothing is known of the payment, so the sheet stays as it is for the next tap.
       Tips({ title: payStepTexts.silent })
       return 'silent'
     }
-    const paid = answer
     if (paid.outcome !== 'success') {
       step.onFail?.(step.request, paid)
       return 'fail'
@@ -140,6 +143,7 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
     if (reportUsage) void record('success', { ...paid.result })
     // The sheet stays on screen until its parent hears of the success; a tap meanwhile pays nothing.
     holdUntilSuccessEvent = holder === mine
+    holderPaid = holdUntilSuccessEvent
     setTimeout(() => {
       release(mine)
       step.onSuccess?.(step.request, paid.result)
