@@ -6,13 +6,15 @@
  */
 import { readonly, ref, type Ref } from 'vue'
 import { onPageGone } from '../platform/page-hooks'
-import { hideLoading, showLoading } from '../platform/ui'
-import { Tips } from './tips'
+import { hideLoading, showLoading, showToast } from '../platform/ui'
 
 export const payConfirmTexts = {
   confirming: '支付结果确认中...',
   unconfirmed: '暂未确认到支付结果，请稍后查看订单或再次支付',
 } as const
+
+/** The unconfirmed message is longer than most, so it stays a little longer. */
+const unconfirmedToastMs = 3000
 
 /** Milliseconds before each reading, counted from the previous one (about ten seconds in all). */
 export const confirmGaps: readonly number[] = [1000, 2000, 3000, 4000]
@@ -66,7 +68,7 @@ export function usePayConfirm<T>(road: PayConfirmRoad<T>): PayConfirm {
     }
     if (attempt + 1 < confirmGaps.length) return readAt(mine, attempt + 1)
     end(mine)
-    Tips({ title: payConfirmTexts.unconfirmed })
+    showToast({ title: payConfirmTexts.unconfirmed, icon: 'none', duration: unconfirmedToastMs })
   }
 
   onPageGone(() => {
