@@ -93,6 +93,7 @@ describe('the login road', () => {
         await settle()
       },
     ],
+    ['a tap on the page', nothing, async () => void document.body.click()],
   ])('after %s, a refusal opens the login page again', async (_, onLoginPage, afterBack) => {
     globalData.token = 'stale'
     await navigateTo({ url: '/pages/order/index' })

@@ -1,8 +1,8 @@
 /**
  * The guarded pages send a user without a token to the login page each time they are shown. A page
  * the user has just come back to from the login page without logging in is left alone for that
- * showing, by the guard and by the request function alike: pushing the login page again would trap
- * the back key between the two.
+ * showing, by the guard and by the request function alike, until the user taps: pushing the login
+ * page again by itself would trap the back key between the two.
  */
 import { globalData } from '../app/global'
 import { guardedRoutes } from '../app/app-config'
@@ -37,8 +37,15 @@ export function loginDeclinedOnTop(): boolean {
 }
 
 export function installLoginGuard(): () => void {
-  return onAnyPageShow((page) => {
+  const stopWatching = onAnyPageShow((page) => {
     noteShow(page)
     if (guardedRoutes.includes(page.route) && !checkLogin() && !loginDeclinedOnTop()) void redirectTo({ url: loginRoute }).catch(() => {})
   })
+  // Only the page's own asking is held back: after a tap, what the user asks for may lead to the login page.
+  const tapped = () => void (declinedOn = 0)
+  document.addEventListener('click', tapped, true)
+  return () => {
+    stopWatching()
+    document.removeEventListener('click', tapped, true)
+  }
 }
