@@ -3,7 +3,8 @@
  * order information, hand it unread to the payment bridge, then toast "支付成功", report `success`
  * and tell the sheet 2000 ms later; a failed or cancelled payment tells the sheet at once. A pay
  * route that fails, or answers without payment order information, shows its text and pays nothing.
- * A bridge that has not answered within the request time-out ends the step as a failure.
+ * A bridge that has not answered within the request time-out ends the step with a message, the sheet
+ * staying as it is for the next tap.
  */
 import type { ApiResponse, PayReply, PaymentOptions } from '../api/types'
 import { networkTimeout } from '../app/app-config'
