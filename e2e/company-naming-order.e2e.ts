@@ -18,7 +18,7 @@ const orderRoute = (order_no: string) => `/pages/order/gongsi?order_no=${encodeU
 const resultRoute = (order_no: string) => `/pages/order/result?order_no=${encodeURIComponent(order_no)}`
 
 test.describe('company-naming order page', () => {
-  test('unpaid panel → 单次 through gongsi-pop → paid panel at once, re-read 2000 ms later → both lists → a name opens its character page', async ({ app, page, standin }) => {
+  test('unpaid panel → 单次 through gongsi-pop → the payment confirmed by a re-read → paid panel → both lists → a name opens its character page', async ({ app, page, standin }) => {
     const { token } = await standin.login('13900000123')
     const order_no = await companyNamingOrder(standin, token)
     await app.open(orderRoute(order_no), { token })
@@ -48,14 +48,10 @@ test.describe('company-naming order page', () => {
     await page.getByRole('dialog', { name: '支付宝 · 模拟' }).getByRole('button', { name: '模拟成功' }).click()
     await expect(page.getByText('支付成功', { exact: true })).toBeVisible()
 
-    // At once the paid panel, from the record read before the payment: the details, no analysis yet.
+    // The pop-up goes; the page confirms the payment with the server before it shows the paid panel.
+    await expect(pop).toHaveCount(0, { timeout: 4000 })
+    await expect(page.getByTestId('busy')).toContainText('支付结果确认中...')
     const paid = page.locator('[data-test=gongsi-paid]')
-    await expect(paid).toBeVisible({ timeout: 4000 })
-    await expect(pop).toHaveCount(0)
-    expect(await standin.requests('gongsi/detail')).toHaveLength(1)
-    await expect(paid.locator('[data-test=strengths]')).toHaveCount(0)
-    await shot(page, 'gongsi-paid-before-reread')
-    // Then what the server reports now.
     await expect(paid.locator('[data-test=name-row]').first()).toBeVisible({ timeout: 4000 })
     expect(await standin.requests('gongsi/detail')).toHaveLength(2)
 

@@ -55,6 +55,10 @@ function script(body: Record<string, unknown>): ControlReply {
 }
 
 function paid(body: Record<string, unknown>): ControlReply {
+  if (state.heldNotices) {
+    state.heldNotices.push(body)
+    return ok({ ok: true, held: true })
+  }
   const info = record(body.payment)
   const payment = state.payments.get(String(info.payment_id ?? ''))
   if (!payment) return bad('unknown payment', 404)
@@ -64,6 +68,17 @@ function paid(body: Record<string, unknown>): ControlReply {
   const order = state.orders.get(payment.order_no)
   if (!failed) for (const listener of [...paidListeners]) listener(payment, order, state)
   return ok({ ok: true, order_no: payment.order_no, state: payment.state })
+}
+
+/** `{ hold: true }` holds the provider's notices back from now on; `{ hold: false }` delivers the held ones, in order. */
+function notices(body: Record<string, unknown>): ControlReply {
+  if (body.hold === true) {
+    state.heldNotices ??= []
+    return ok()
+  }
+  const held = state.heldNotices ?? []
+  state.heldNotices = null
+  return ok({ ok: true, delivered: held.map((notice) => paid(notice).body) })
 }
 
 /** A ready-made order for a journey: `{ token?, kind, create_type, params?, paid?, meal_id?, names? }`; no token makes a sample order. */
@@ -99,6 +114,8 @@ export function control(method: string, action: string, body: unknown): ControlR
       return script(input)
     case 'POST paid':
       return paid(input)
+    case 'POST notices':
+      return notices(input)
     case 'GET log':
       return ok({ requests: state.requests, events: state.events })
     case 'POST login': {

@@ -134,6 +134,24 @@ describe('the control surface', () => {
     expect((await envelope('order/qiming_detail', { token, data: { order_no } })).data.status).toBe(2)
   })
 
+  test('held notices leave the order unpaid until they are delivered; reset stops holding', async () => {
+    const { token } = await login()
+    const order_no = (await envelope('order/qiming', { method: 'POST', token, data: babyOrder })).data.order_no
+    const pay = await envelope('naming/pay', { token, data: { order_no, paytype: 'wxpay', is_meal: 0, meal_id: 0, components: 'pay-order' } })
+    await control('notices', { hold: true })
+    expect(await control('paid', { payment: pay.data.payment })).toMatchObject({ ok: true, held: true })
+    expect((await envelope('order/qiming_detail', { token, data: { order_no } })).data.status).toBe(1)
+    expect(await control('notices', { hold: false })).toMatchObject({ delivered: [{ ok: true, order_no, state: 'paid' }] })
+    expect((await envelope('order/qiming_detail', { token, data: { order_no } })).data.status).toBe(2)
+
+    await control('notices', { hold: true })
+    await control('reset')
+    const again = await login()
+    const next = (await envelope('order/qiming', { method: 'POST', token: again.token, data: babyOrder })).data.order_no
+    const nextPay = await envelope('naming/pay', { token: again.token, data: { order_no: next, paytype: 'alipay', is_meal: 0, meal_id: 0, components: 'pay-order' } })
+    expect(await control('paid', { payment: nextPay.data.payment })).toMatchObject({ state: 'paid' })
+  })
+
   test('reset forgets users', async () => {
     const { token } = await login()
     await control('reset')

@@ -88,6 +88,8 @@ export interface StandinState {
   requests: LoggedCall[]
   events: LoggedCall[]
   scripts: Map<string, Script[]>
+  /** While set, the provider's payment notices (`POST paid`) wait here instead of taking effect. */
+  heldNotices: Record<string, unknown>[] | null
   seq: { uid: number; token: number; order: number; payment: number; log: number }
   /** Seconds since the stand-in's fixed epoch; advanced by every number it hands out. */
   clock: number
@@ -110,6 +112,7 @@ export function createState(): StandinState {
     requests: [],
     events: [],
     scripts: new Map(),
+    heldNotices: null,
     seq: { uid: 1000, token: 0, order: 0, payment: 0, log: 0 },
     clock: 0,
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { runPayStep, paySuccessDelay, payStepUnderWay } from './pay-step'
+import { runGuardedPayStep, runPayStep, paySuccessDelay, payStepTexts, payStepUnderWay } from './pay-step'
+import { createSubmitGuard } from './submit-guard'
 import type { PaymentResult } from '../platform/payment'
 import { uiState, showLoading } from '../platform/ui'
 import type { ApiResponse, PayReply } from '../api/types'
@@ -18,6 +19,7 @@ vi.mock('./record', () => ({
 }))
 
 const request = { order_no: 'qm1', paytype: 'wxpay', is_meal: 1, meal_id: 3, components: 'pay-order' }
+const toastTitle = () => uiState.toast?.title
 const reply: ApiResponse<PayReply> = { status: 200, msg: '', data: { payment: { sign: 'abc' } } }
 
 beforeEach(() => {
@@ -83,18 +85,34 @@ describe('runPayStep', () => {
     },
   )
 
-  it('frees the lock when the bridge has not answered within the request time-out', async () => {
-    bridge.pay.mockReturnValue(new Promise<PaymentResult>(() => {}))
+  it('ends as "silent" with a message when the bridge has not answered within the request time-out; the sheet guard is free again', async () => {
+    let answerLate: (r: PaymentResult) => void = () => {}
+    bridge.pay.mockReturnValueOnce(new Promise<PaymentResult>((resolve) => (answerLate = resolve)))
     const payRoute = vi.fn().mockResolvedValue(reply)
-    void runPayStep({ payRoute, request, method: 'alipay' })
+    const guard = createSubmitGuard()
+    const onFail = vi.fn()
+    const onSuccess = vi.fn()
+    showLoading({ title: 'x' })
+    const first = runGuardedPayStep(guard, { payRoute, request, method: 'alipay', onFail, onSuccess })
     await vi.advanceTimersByTimeAsync(networkTimeout.request - 1)
     expect(payStepUnderWay()).toBe(true)
+    expect(guard.busy.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
+    expect(await first).toBe('silent')
     expect(payStepUnderWay()).toBe(false)
-    void runPayStep({ payRoute, request, method: 'alipay' })
-    await vi.advanceTimersByTimeAsync(0)
+    expect(guard.busy.value).toBe(false)
+    expect(toastTitle()).toBe(payStepTexts.silent)
+    expect(uiState.loading).toBeNull()
+    expect(onFail).not.toHaveBeenCalled()
+
+    // The next tap pays once the bridge answers; the first bridge's late answer is not taken.
+    bridge.pay.mockResolvedValueOnce({ outcome: 'success', result: { errMsg: 'ok' } } satisfies PaymentResult)
+    expect(await runGuardedPayStep(guard, { payRoute, request, method: 'alipay', onFail, onSuccess })).toBe('success')
+    answerLate({ outcome: 'fail', result: {} })
+    await vi.advanceTimersByTimeAsync(paySuccessDelay)
     expect(payRoute).toHaveBeenCalledTimes(2)
-    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    expect(onFail).not.toHaveBeenCalled()
   })
 
   it('frees the lock when the page of the sheet goes', async () => {
@@ -109,17 +127,32 @@ describe('runPayStep', () => {
     expect(payStepUnderWay()).toBe(false)
   })
 
-  it('ignores taps while a request or a payment is under way, and until the success event', async () => {
+  it('ignores taps while a request or a payment is under way, saying so, and silently until the success event', async () => {
     let finishPayment: (r: PaymentResult) => void = () => {}
     bridge.pay.mockReturnValue(new Promise<PaymentResult>((resolve) => (finishPayment = resolve)))
     const payRoute = vi.fn().mockResolvedValue(reply)
     const first = runPayStep({ payRoute, request, method: 'alipay' })
+    uiState.toast = null
     expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('busy')
+    expect(toastTitle()).toBe(payStepTexts.busy)
     finishPayment({ outcome: 'success', result: {} })
     expect(await first).toBe('success')
     expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('busy')
+    expect(toastTitle()).toBe('支付成功')
     vi.advanceTimersByTime(paySuccessDelay)
     expect(payStepUnderWay()).toBe(false)
     expect(payRoute).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap its own sheet guard ignores says so too', async () => {
+    bridge.pay.mockReturnValue(new Promise<PaymentResult>(() => {}))
+    const guard = createSubmitGuard()
+    const payRoute = vi.fn().mockResolvedValue(reply)
+    void runGuardedPayStep(guard, { payRoute, request, method: 'alipay' })
+    uiState.toast = null
+    expect(await runGuardedPayStep(guard, { payRoute, request, method: 'alipay' })).toBe('busy')
+    expect(toastTitle()).toBe(payStepTexts.busy)
+    expect(payRoute).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
   })
 })

@@ -3,6 +3,8 @@
  * order information, hand it unread to the payment bridge, then toast "支付成功", report `success`
  * and tell the sheet 2000 ms later; a failed or cancelled payment tells the sheet at once. A pay
  * route that fails, or answers without payment order information, shows its text and pays nothing.
+ * A bridge that has not answered within the request time-out ends the step with a message, the sheet
+ * staying as it is for the next tap.
  */
 import type { ApiResponse, PayReply, PaymentOptions } from '../api/types'
 import { networkTimeout } from '../app/app-config'
@@ -11,6 +13,7 @@ import { requestPayment, type PaymentResult, type PayProvider } from '../platfor
 import { hideLoading, showToast } from '../platform/ui'
 import { record } from './record'
 import { failureText, failureTexts } from './request'
+import type { SubmitGuard } from './submit-guard'
 import { Tips } from './tips'
 
 export type { PaymentOptions, PayReply, PayProvider, PaymentResult }
@@ -18,14 +21,23 @@ export type { PaymentOptions, PayReply, PayProvider, PaymentResult }
 /** Milliseconds between the success toast and the sheet's success event. */
 export const paySuccessDelay = 2000
 
+export const payStepTexts = {
+  /** A tap while another payment is under way. */
+  busy: '支付处理中，请稍候',
+  /** The bridge gave no answer within the request time-out. */
+  silent: '支付未完成，请重试',
+} as const
+
 export type PayStepOutcome =
   /** The bridge reported success; `onSuccess` follows after `paySuccessDelay`. */
   | 'success'
   /** The bridge reported failure or the user cancelled; `onFail` has been called. */
   | 'fail'
+  /** The bridge had not answered within the request time-out: the step ended with a message, no event. */
+  | 'silent'
   /** The pay route failed or gave nothing to pay; its text was shown and no bridge was called. */
   | 'rejected'
-  /** Another pay step was still under way; this tap was ignored. */
+  /** Another pay step was still under way; this tap was ignored, and a toast said so. */
   | 'busy'
 
 export interface PayStep<R extends object> {
@@ -50,13 +62,17 @@ export interface PayStep<R extends object> {
 // goes or when the bridge has not answered within the request time-out, so it can never stick.
 let holder = 0
 let steps = 0
+/** The holder has been paid and waits for its success event: a tap then is silent, the toast says "支付成功". */
+let holderPaid = false
 
 export function payStepUnderWay(): boolean {
   return holder !== 0
 }
 
 function release(step: number): void {
-  if (holder === step) holder = 0
+  if (holder !== step) return
+  holder = 0
+  holderPaid = false
 }
 
 /** Payment order information worth handing to a bridge: anything but nothing or empty text. */
@@ -79,8 +95,20 @@ function releaseWhenPageGoes(step: number, context: PageContext | null | undefin
   }
 }
 
+/** What the step hears when the bridge has not answered in time; a late answer is not taken. */
+function bridgeAnswer(method: PayProvider, orderInfo: unknown): Promise<PaymentResult | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const silent = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), networkTimeout.request)))
+  return Promise.race([requestPayment(method, orderInfo), silent]).finally(() => clearTimeout(timer))
+}
+
+function ignoredTap(): 'busy' {
+  if (!holderPaid) Tips({ title: payStepTexts.busy })
+  return 'busy'
+}
+
 export async function runPayStep<R extends object>(step: PayStep<R>): Promise<PayStepOutcome> {
-  if (holder !== 0) return 'busy'
+  if (holder !== 0) return ignoredTap()
   const mine = ++steps
   holder = mine
   const stopWatchingPage = releaseWhenPageGoes(mine, step.page)
@@ -101,10 +129,13 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
       Tips({ title: failureTexts.noMessage })
       return 'rejected'
     }
-    const bridgeSilent = setTimeout(() => release(mine), networkTimeout.request)
-    const paid = await requestPayment(step.method, reply.data?.payment)
-    clearTimeout(bridgeSilent)
+    const paid = await bridgeAnswer(step.method, reply.data?.payment)
     hideLoading()
+    if (!paid) {
+      // Nothing is known of the payment, so the sheet stays as it is for the next tap.
+      Tips({ title: payStepTexts.silent })
+      return 'silent'
+    }
     if (paid.outcome !== 'success') {
       step.onFail?.(step.request, paid)
       return 'fail'
@@ -113,6 +144,7 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
     if (reportUsage) void record('success', { ...paid.result })
     // The sheet stays on screen until its parent hears of the success; a tap meanwhile pays nothing.
     holdUntilSuccessEvent = holder === mine
+    holderPaid = holdUntilSuccessEvent
     setTimeout(() => {
       release(mine)
       step.onSuccess?.(step.request, paid.result)
@@ -122,4 +154,13 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
     stopWatchingPage()
     if (!holdUntilSuccessEvent) release(mine)
   }
+}
+
+/**
+ * A sheet's "去付款": its own submit guard around the pay step. A tap the guard ignores says so, as the
+ * step does for a tap while another sheet's payment is under way.
+ */
+export function runGuardedPayStep<R extends object>(guard: SubmitGuard, step: PayStep<R>): Promise<PayStepOutcome> {
+  if (guard.busy.value) return Promise.resolve(ignoredTap())
+  return guard.run(() => runPayStep(step)).then((outcome) => outcome ?? ignoredTap())
 }

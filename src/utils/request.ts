@@ -4,7 +4,7 @@ import { serverBase } from '../app/server-base'
 import { requestJson, type JsonReply } from '../platform/network'
 import { getCurrentPages, navigateTo } from '../platform/navigation'
 import type { ApiResponse } from '../api/types'
-import { loginRoute } from './login-guard'
+import { loginDeclinedOnTop, loginRoute } from './login-guard'
 import { debugTrace, traceHeaders, traceReply, traceRequestData } from './trace'
 
 export const config = {
@@ -58,9 +58,12 @@ export function requestHeaders(): Record<string, string> {
 
 let loginOpening = false
 
-/** Several login-required replies at once push the login page once, and never on top of itself. */
+/**
+ * Several login-required replies at once push the login page once, and never on top of itself, nor
+ * over a page the user has just come back to from it.
+ */
 function openLogin(): void {
-  if (loginOpening) return
+  if (loginOpening || loginDeclinedOnTop()) return
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === loginRoute.replace(/^\//, '')) return
   loginOpening = true

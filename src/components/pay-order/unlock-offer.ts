@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { payOrder, type UnlockPayRequest } from '../../api/naming'
 import type { PaymentOffer, PaymentOptions } from '../../api/types'
-import { runPayStep, type PayProvider } from '../../utils/pay-step'
+import { runGuardedPayStep, type PayProvider } from '../../utils/pay-step'
 import { createSubmitGuard } from '../../utils/submit-guard'
 import { usePageContext } from '../../platform/page-context'
 
@@ -74,16 +74,14 @@ export function useUnlockOffer(props: UnlockOfferProps, emit: UnlockOfferEmits) 
   /** "去付款": one tap, one pay request; further taps do nothing until the pay step has ended. */
   function pay(): Promise<unknown> {
     const request = unlockRequest(props.order_no ?? '', state.paytype, state.payment_type ?? 'danci', state.meal_id)
-    return submit.run(() =>
-      runPayStep({
-        payRoute: payOrder,
-        request,
-        method: state.paytype,
-        onSuccess: (req) => emit('onSuccess', req),
-        onFail: (req) => emit('onFail', req),
-        page,
-      }),
-    )
+    return runGuardedPayStep(submit, {
+      payRoute: payOrder,
+      request,
+      method: state.paytype,
+      onSuccess: (req) => emit('onSuccess', req),
+      onFail: (req) => emit('onFail', req),
+      page,
+    })
   }
 
   return {

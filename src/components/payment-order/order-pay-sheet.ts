@@ -5,7 +5,8 @@
  */
 import { ref } from 'vue'
 import type { ApiResponse, PayReply } from '../../api/types'
-import { runPayStep, type PayProvider } from '../../utils/pay-step'
+import { usePageContext } from '../../platform/page-context'
+import { runGuardedPayStep, type PayProvider } from '../../utils/pay-step'
 import { createSubmitGuard } from '../../utils/submit-guard'
 import { answerPayFailure, type PayFailAction } from './pay-failure'
 
@@ -44,23 +45,23 @@ export interface GuardedPay<R extends object> {
 }
 
 /**
- * "去付款" of a sheet: through the submit guard and the pay step, and nothing at all while the order
- * number is unknown or a payment is under way.
+ * "去付款" of a sheet: through the submit guard and the pay step of the sheet's page, and nothing at
+ * all while the order number is unknown or a payment is under way.
  */
 export function useGuardedPay() {
   const guard = createSubmitGuard()
+  const page = usePageContext()
   return <R extends object>(pay: GuardedPay<R>): Promise<unknown> => {
     if (!pay.request.order_no) return Promise.resolve()
-    return guard.run(() =>
-      runPayStep({
-        payRoute: pay.payRoute,
-        request: pay.request,
-        method: pay.method,
-        onSuccess: () => pay.onSuccess(),
-        onFail: () => void answerPayFailure(pay.method).then(pay.onFail),
-        reportUsage: pay.reportUsage,
-      }),
-    )
+    return runGuardedPayStep(guard, {
+      payRoute: pay.payRoute,
+      request: pay.request,
+      method: pay.method,
+      onSuccess: () => pay.onSuccess(),
+      onFail: () => void answerPayFailure(pay.method).then(pay.onFail),
+      reportUsage: pay.reportUsage,
+      page,
+    })
   }
 }
 

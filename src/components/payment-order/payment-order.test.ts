@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PaymentOrder from './payment-order.vue'
 import PaymentMeal from '../payment-meal/payment-meal.vue'
 import { answerModal, uiState } from '../../platform/ui'
-import { paySuccessDelay } from '../../utils/pay-step'
+import { paySuccessDelay, payStepTexts, payStepUnderWay } from '../../utils/pay-step'
+import { networkTimeout } from '../../app/app-config'
+import { createPageContext, pageContextKey } from '../../platform/page-context'
 
 const api = vi.hoisted(() => ({ orderPay: vi.fn(), mealPay: vi.fn(), pay: vi.fn() }))
 
@@ -78,6 +80,41 @@ describe.each(sheets)('%s', (_name, component, route, first, fields) => {
     await wrapper.get('[data-test=pay-mask]').trigger('click')
     await wrapper.get('[data-test=pay-close]').trigger('click')
     expect(wrapper.emitted('onPayClose')).toEqual([[{ action: 'payClose' }], [{ action: 'payClose' }]])
+  })
+
+  it('its pay step belongs to its page: hiding the page ends the app-wide lock while the bridge is still out', async () => {
+    api.pay.mockReturnValue(new Promise(() => {}))
+    const page = createPageContext('pages/order/zhuanjia')
+    page.load({})
+    page.show()
+    const wrapper = mount(component, {
+      props: { order_no: 'zj1', payprice: '0.10', pay_show: true },
+      global: { provide: { [pageContextKey as symbol]: page } },
+      attachTo: document.body,
+    })
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(payStepUnderWay()).toBe(true)
+    page.hide()
+    expect(payStepUnderWay()).toBe(false)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+  })
+
+  it('a bridge that never answers ends after the time-out with a message; the next tap pays', async () => {
+    api.pay.mockReturnValueOnce(new Promise(() => {})).mockResolvedValueOnce({ outcome: 'success', result: {} })
+    const wrapper = mountSheet(component)
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    expect(uiState.toast?.title).toBe(payStepTexts.busy)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+    expect(uiState.toast?.title).toBe(payStepTexts.silent)
+    expect(wrapper.emitted('onPayFail')).toBeUndefined()
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(route).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay)
+    expect(wrapper.emitted('onPaySuccess')).toHaveLength(1)
   })
 
   it('without an order number "去付款" asks nothing', async () => {

@@ -5,6 +5,7 @@ import type { PackageOrder } from '../../api/package-order'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { answerModal, uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
+import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
 import { readPackageOrder } from './baoyue/package-order'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), orderPay: vi.fn(), pay: vi.fn() }))
@@ -63,21 +64,23 @@ afterEach(() => {
 
 describe('package order page', () => {
   it('reads the sample order without a number and keeps what it showed when a read fails', async () => {
-    api.orderDetail.mockReturnValueOnce(ok(order())).mockRejectedValueOnce('服务繁忙')
+    api.orderDetail.mockReturnValue(ok(order())).mockReturnValueOnce(ok(order())).mockRejectedValueOnce('服务繁忙')
     const w = await openPage({})
     expect(api.orderDetail).toHaveBeenCalledWith('tc250601100000000001')
     expect(w.get('[data-test=order-facts]').text()).toContain('套餐名称：吉名套餐')
     await w.get('[data-test=pay-close]').trigger('click')
     await cards(w)[0].trigger('click')
     await cards(w)[1].trigger('click')
-    // A paid order whose next reading fails leaves the page as it was and says why.
+    // Readings after a payment that fail or still say unpaid leave the page as it was, and the last says so.
     api.pay.mockResolvedValue({ outcome: 'success', result: {} })
     await w.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
-    await vi.advanceTimersByTimeAsync(paySuccessDelay)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay + confirmGaps.reduce((a, b) => a + b))
     await flushPromises()
-    expect(uiState.toast?.title).toBe('服务繁忙')
+    expect(api.orderDetail).toHaveBeenCalledTimes(1 + confirmGaps.length)
+    expect(uiState.toast?.title).toBe(payConfirmTexts.unconfirmed)
     expect(w.get('[data-test=order-facts]').text()).toContain('订单编号：tc1')
+    expect(sheetShown(w)).toBe(false)
   })
 
   it('the first tap on the collapsed list only expands it; a choice sets price, description and the id paid', async () => {
@@ -100,15 +103,15 @@ describe('package order page', () => {
     await flushPromises()
     expect(api.orderPay).toHaveBeenCalledWith({ order_no: 'tc1', paytype: 'alipay', meal_id: 5 })
     expect(api.pay).toHaveBeenCalledWith('alipay', { payment_id: 'p1' })
-    await vi.advanceTimersByTimeAsync(paySuccessDelay)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay + confirmGaps[0])
     await flushPromises()
-    // Read again at once after the success event: now paid.
+    // Read again after the success event: now paid.
     expect(api.orderDetail).toHaveBeenCalledTimes(2)
     expect(w.get('[data-test=honour]').text()).toBe('尊贵的VIP包月用户')
     expect(w.get('[data-test=meal-card]').text()).toContain('VIP包月')
   })
 
-  it('a new reading resets the choice to the order’s own package and opens the sheet again', async () => {
+  it('a success the server has not confirmed yet opens no sheet by itself; paid at a later reading, the page turns paid', async () => {
     api.orderDetail.mockImplementation(() => ok(order()))
     api.pay.mockResolvedValue({ outcome: 'success', result: {} })
     const w = await openPage()
@@ -117,12 +120,16 @@ describe('package order page', () => {
     await cards(w)[1].trigger('click')
     await w.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
-    await vi.advanceTimersByTimeAsync(paySuccessDelay)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay + confirmGaps[0] + confirmGaps[1])
     await flushPromises()
-    expect(sheetShown(w)).toBe(true)
-    expect(w.get('[data-test=pay-price]').text()).toBe('支付¥59.9')
-    expect(cards(w)[0].classes()).toContain('on')
-    expect(cards(w)).toHaveLength(2)
+    expect(api.orderDetail).toHaveBeenCalledTimes(3)
+    expect(sheetShown(w)).toBe(false)
+    expect(uiState.loading?.title).toBe(payConfirmTexts.confirming)
+    api.orderDetail.mockImplementation(() => ok(order({ status: 2 })))
+    await vi.advanceTimersByTimeAsync(confirmGaps[2])
+    await flushPromises()
+    expect(w.find('[data-test=baoyue-unpay]').exists()).toBe(false)
+    expect(w.find('[data-test=honour]').exists()).toBe(true)
   })
 
   it('"去付款" pays nothing before the order has loaded', async () => {

@@ -7,6 +7,7 @@ import { createPageContext, pageContextKey, type PageContext } from '../../platf
 import type { NameTestOrder } from '../../api/name-report'
 import { uiState } from '../../platform/ui'
 import { settings } from '../../app/settings'
+import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), opened: 0, closed: 0 }))
 vi.mock('../../api/order', () => ({ cemingDetail: (...a: unknown[]) => api.detail(...a) }))
@@ -136,17 +137,20 @@ describe('the person name-test report page', () => {
     expect(uiState.loading).toBeNull()
   })
 
-  it('after a payment the offer closes and the order is read again 2000 ms later; only the reply decides', async () => {
+  it('after a payment the offer closes and the order is read again until the server says paid; only the reply decides', async () => {
     api.detail.mockResolvedValue({ status: 200, msg: '', data: reply() })
     const wrapper = await open()
     await wrapper.find('.offer-stub').trigger('click')
     expect(api.closed).toBe(1)
-    vi.advanceTimersByTime(1999)
-    expect(api.detail).toHaveBeenCalledTimes(1)
-    api.detail.mockResolvedValue({ status: 200, msg: '', data: reply({ paid: 1 }) })
-    vi.advanceTimersByTime(1)
+    expect(uiState.loading?.title).toBe(payConfirmTexts.confirming)
+    await vi.advanceTimersByTimeAsync(confirmGaps[0])
     await flushPromises()
     expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.pay-box').exists()).toBe(true)
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: reply({ paid: 1 }) })
+    await vi.advanceTimersByTimeAsync(confirmGaps[1])
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(3)
     expect(wrapper.find('.pay-box').exists()).toBe(false)
   })
 })

@@ -8,6 +8,7 @@ import type { CompanyNamingOrder } from '../../api/company-naming-order'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
 import { uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
+import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), payOrder: vi.fn(), pay: vi.fn(), navigate: vi.fn() }))
 vi.mock('../../api/gongsi', () => ({ orderDetail: (...a: unknown[]) => api.orderDetail(...a) }))
@@ -126,26 +127,25 @@ describe('the company-naming order page', () => {
     expect(w.find('[data-test=gongsi-paid]').exists()).toBe(false)
   })
 
-  it('after the pop-up’s success: the paid panel at once, then what the server reports 2000 ms later', async () => {
-    api.orderDetail.mockImplementationOnce(() => ok(order(1))).mockImplementation(() => ok(order(2, true)))
+  it('after the pop-up’s success: confirming, the unpaid panel while the server says unpaid, then the paid order', async () => {
+    api.orderDetail.mockImplementation(() => ok(order(1)))
     const w = await openPage(GongsiPage, 'pages/order/gongsi')
     await w.get('[data-test=pay-now]').trigger('click')
     await w.get('[data-test=offer-danci] button').trigger('click')
     await w.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
     expect(api.payOrder).toHaveBeenCalledWith({ order_no: 'gs1', paytype: 'alipay', is_meal: 0, meal_id: 5 })
-    vi.advanceTimersByTime(paySuccessDelay)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay + confirmGaps[0])
     await flushPromises()
     expect(w.findComponent(GongsiPop).exists()).toBe(false)
-    expect(w.find('[data-test=gongsi-paid]').exists()).toBe(true)
-    expect(w.findAll('[data-test=name-row]')).toHaveLength(0)
-    // The record read before the payment has no analysis: its part of the block stays out, no empty sums.
-    expect(w.get('[data-test=owner-analysis]').text()).toContain('订单号：gs1')
-    expect(w.find('[data-test=strengths]').exists()).toBe(false)
-    expect(api.orderDetail).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(2000)
-    await flushPromises()
+    expect(w.find('[data-test=gongsi-paid]').exists()).toBe(false)
+    expect(uiState.loading?.title).toBe(payConfirmTexts.confirming)
     expect(api.orderDetail).toHaveBeenCalledTimes(2)
+    api.orderDetail.mockImplementation(() => ok(order(2, true)))
+    await vi.advanceTimersByTimeAsync(confirmGaps[1])
+    await flushPromises()
+    expect(api.orderDetail).toHaveBeenCalledTimes(3)
+    expect(w.find('[data-test=gongsi-paid]').exists()).toBe(true)
     expect(w.findAll('[data-test=name-row]')).toHaveLength(1)
     expect(w.get('[data-test=day-master]').text()).toBe('您的日主天干属丁火；故生辰同类是木火')
 

@@ -6,6 +6,7 @@ import type { CompanyTestReport } from '../../api/company-test-report'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
+import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), payOrder: vi.fn(), pay: vi.fn() }))
 vi.mock('../../api/ceming', () => ({ orderDetail: (...a: unknown[]) => api.orderDetail(...a) }))
@@ -104,7 +105,7 @@ describe('the company name-test report page', () => {
     expect(wrapper.find('[data-test=gscm-report]').exists()).toBe(false)
   })
 
-  it('after the pop-up’s success it goes at once and the order is read again 2000 ms later; a later show reads nothing', async () => {
+  it('after the pop-up’s success it goes at once and the order is read again until paid; a later show reads nothing', async () => {
     api.orderDetail.mockImplementationOnce(() => ok(report(false))).mockImplementation(() => ok(report('1')))
     const { wrapper, page } = await openPage()
     await wrapper.get('[data-test=pay-now]').trigger('click')
@@ -126,15 +127,18 @@ describe('the company name-test report page', () => {
     expect(api.orderDetail).toHaveBeenCalledTimes(2)
   })
 
-  it('a re-read that still says unpaid keeps the teaser, and the pop-up opens again on its offers', async () => {
+  it('re-reads that still say unpaid keep the teaser without the pop-up; after the last, a tap opens it again on its offers', async () => {
     api.orderDetail.mockImplementation(() => ok(report(0)))
     const { wrapper } = await openPage()
     await wrapper.get('[data-test=pay-now]').trigger('click')
     await wrapper.get('[data-test=offer-baoyue] button').trigger('click')
     await wrapper.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
-    vi.advanceTimersByTime(paySuccessDelay + 2000)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay + confirmGaps.reduce((a, b) => a + b))
     await flushPromises()
+    expect(api.orderDetail).toHaveBeenCalledTimes(1 + confirmGaps.length)
+    expect(wrapper.findComponent(GongsiPop).exists()).toBe(false)
+    expect(uiState.toast?.title).toBe(payConfirmTexts.unconfirmed)
     expect(wrapper.find('[data-test=gscm-teaser]').exists()).toBe(true)
     await wrapper.get('[data-test=pay-now]').trigger('click')
     expect(wrapper.find('[data-test=offer-danci]').exists()).toBe(true)

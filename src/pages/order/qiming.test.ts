@@ -6,6 +6,7 @@ import { createPageContext, pageContextKey, type PageContext } from '../../platf
 import type { NamingOrder } from '../../api/types'
 import { settings } from '../../app/settings'
 import { uiState } from '../../platform/ui'
+import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), adverts: vi.fn(), measure: vi.fn(), emit: vi.fn(), save: vi.fn(), cancel: vi.fn() }))
 vi.mock('../../api/favorite', () => ({ favoriteSave: (...a: unknown[]) => api.save(...a), favoriteCancel: (...a: unknown[]) => api.cancel(...a) }))
@@ -127,14 +128,16 @@ describe('order page: reading', () => {
     expect(w.get('[data-test=unlock-offer]').text()).toContain('￥19.80元')
   })
 
-  it('a failed re-read keeps the order on the page and says why', async () => {
-    api.detail.mockResolvedValueOnce({ status: 200, msg: '', data: order() }).mockRejectedValueOnce('订单不存在')
+  it('re-reads after a payment that fail or stay unpaid keep the order on the page, reopen no offer, and the last says so', async () => {
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: order() }).mockResolvedValueOnce({ status: 200, msg: '', data: order() }).mockRejectedValueOnce('订单不存在')
     const w = await open()
     await w.get('[data-test=unlock-now]').trigger('click')
     w.findComponent({ name: 'pay-order' }).vm.$emit('onSuccess')
-    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(confirmGaps.reduce((a, b) => a + b))
     await flushPromises()
-    expect(uiState.toast).toMatchObject({ title: '订单不存在' })
+    expect(api.detail).toHaveBeenCalledTimes(1 + confirmGaps.length)
+    expect(uiState.toast).toMatchObject({ title: payConfirmTexts.unconfirmed })
+    expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
     expect(w.get('[data-test=order-card]').text()).toContain('性别:男')
     expect(w.findAll('[data-test=free-name]')).toHaveLength(3)
   })
@@ -178,14 +181,14 @@ describe('order page: unpaid scrolling and payment', () => {
     expect(w.find('[data-test=navbar-back]').exists()).toBe(true)
   })
 
-  it('after the offer’s success it closes the offer and reads the order again 2000 ms later, then turns paid', async () => {
+  it('after the offer’s success it closes the offer and reads the order again after a moment, then turns paid', async () => {
     const w = await open()
     await w.get('[data-test=unlock-now]').trigger('click')
     api.detail.mockResolvedValue({ status: 200, msg: '', data: order({ status: '2' }) })
     w.findComponent({ name: 'pay-order' }).vm.$emit('onSuccess', {})
     await flushPromises()
     expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
-    vi.advanceTimersByTime(1999)
+    vi.advanceTimersByTime(confirmGaps[0] - 1)
     expect(api.detail).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1)
     await flushPromises()

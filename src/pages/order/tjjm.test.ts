@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import Tjjm from './tjjm.vue'
@@ -6,6 +6,7 @@ import { createPageContext, pageContextKey, type PageContext } from '../../platf
 import { uiState } from '../../platform/ui'
 import type { NamingOrder } from '../../api/types'
 import { settings } from '../../app/settings'
+import { confirmGaps } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), names: vi.fn() }))
 vi.mock('../../api/naming', () => ({ readOrder: (...a: unknown[]) => api.detail(...a), payOrder: vi.fn() }))
@@ -52,6 +53,8 @@ async function open(query: Record<string, string> = { order_no: 'qm1' }) {
 }
 
 const pagesAsked = () => api.names.mock.calls.map(([q]) => q.page)
+
+afterEach(() => vi.useRealTimers())
 
 beforeEach(() => {
   maskState.open = false
@@ -154,15 +157,21 @@ describe('method order page: names', () => {
     expect(api.names).not.toHaveBeenCalled()
   })
 
-  it('a payment on the unpaid panel reads the order again at once and shows the paid view with page 1', async () => {
+  it('a payment on the unpaid panel reads the order until it is paid, keeping the unpaid panel meanwhile, then shows the paid view with page 1', async () => {
+    vi.useFakeTimers()
     api.detail.mockResolvedValue(reply(order({ status: 1, is_paied: false })))
     const w = await open()
     await flushPromises()
     expect(api.names).not.toHaveBeenCalled()
-    api.detail.mockResolvedValue(reply(order()))
     w.findComponent(UnpayStub).vm.$emit('PaySuccess')
+    await vi.advanceTimersByTimeAsync(confirmGaps[0])
     await flushPromises()
     expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(w.findComponent(UnpayStub).exists()).toBe(true)
+    api.detail.mockResolvedValue(reply(order()))
+    await vi.advanceTimersByTimeAsync(confirmGaps[1])
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(3)
     expect(w.find('.paid-sancai').exists()).toBe(true)
     expect(pagesAsked()).toEqual([1])
     expect(w.findAll('[data-test=method-name]')).toHaveLength(10)

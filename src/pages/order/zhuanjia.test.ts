@@ -5,6 +5,7 @@ import type { ExpertOrder } from '../../api/expert-order'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { answerModal, uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
+import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({
   orderDetail: vi.fn(),
@@ -163,13 +164,39 @@ describe('the expert order page', () => {
     expect(api.orderPay).toHaveBeenCalledWith({ order_no: 'zj1', paytype: 'wxpay', meal_id: 10 })
     expect(uiState.toast?.title).toBe('支付成功')
     expect(api.orderDetail).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(paySuccessDelay)
+    await vi.advanceTimersByTimeAsync(paySuccessDelay + confirmGaps[0])
     await flushPromises()
-    // Not yet paid on the server: the sheet opens again with the order's own package.
+    // Not yet paid on the server: no sheet opens by itself while the payment is confirmed.
     expect(api.orderDetail).toHaveBeenCalledTimes(2)
+    expect(sheetShown(wrapper)).toBe(false)
+    expect(uiState.loading?.title).toBe(payConfirmTexts.confirming)
+    api.orderDetail.mockImplementation(() => ok(order({ paid: true })))
+    await vi.advanceTimersByTimeAsync(confirmGaps[1])
+    await flushPromises()
+    expect(api.orderDetail).toHaveBeenCalledTimes(3)
+    expect(wrapper.find('[data-test=zhuanjia-paid]').exists()).toBe(true)
+    expect(uiState.loading).toBeNull()
+  })
+
+  it('when every reading after the success still says unpaid, it says so and the sheet opens only by a tap', async () => {
+    api.orderDetail.mockImplementation(() => ok(order()))
+    api.pay.mockResolvedValue({ outcome: 'success', result: {} })
+    const wrapper = await openPage()
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(paySuccessDelay)
+    for (const gap of confirmGaps) {
+      await vi.advanceTimersByTimeAsync(gap)
+      await flushPromises()
+      expect(sheetShown(wrapper)).toBe(false)
+    }
+    expect(api.orderDetail).toHaveBeenCalledTimes(1 + confirmGaps.length)
+    expect(toastTitle()).toBe(payConfirmTexts.unconfirmed)
+    expect(wrapper.find('[data-test=zhuanjia-unpay]').exists()).toBe(true)
+    const cards = () => wrapper.findAll('[data-test=meal-card]')
+    await cards()[0].trigger('click')
+    await cards()[0].trigger('click')
     expect(sheetShown(wrapper)).toBe(true)
-    expect(wrapper.get('[data-test=pay-price]').text()).toBe('支付¥399')
-    expect(cards()[0].classes()).toContain('on')
   })
 
   it.each([

@@ -93,6 +93,16 @@ describe('the header', () => {
     expect(api.getUserConfig).toHaveBeenCalledTimes(1)
   })
 
+  it('a token the server refuses shows the logged-out header, whose tap leads to the login page', async () => {
+    logIn()
+    api.getUserInfo.mockImplementation(() => Promise.reject('请先登录'))
+    const { wrapper } = await openPage()
+    expect(wrapper.get('[data-testid="nickname"]').text()).toBe('请先登录')
+    expect(row(wrapper, '注销账号')).toBeUndefined()
+    await wrapper.get('[data-testid="user-header"]').trigger('click')
+    expect(api.redirectTo).toHaveBeenCalledWith({ url: '/pages/login/index' })
+  })
+
   it('without a token: "请先登录", no deletion row, and the header and the open rows lead to the login page', async () => {
     const { wrapper } = await openPage()
     expect(api.getUserInfo).not.toHaveBeenCalled()
