@@ -26,7 +26,7 @@ describe('ceming/detail', () => {
     expect(data.order).toEqual({ order_no, create_type: 'cmgs', surname: '恒达科技', username: '刘强', birth_time: '1985-2-2 2:2', is_paied: false, payprice: packagePrices.single })
     expect(data.user).toEqual({ sex: '男', sx: '鼠', bazi: ['甲', '子', '丁', '丑', '壬', '申', '辛', '丑'], wh: ['木', '水', '火', '土', '水', '金', '金', '土'], siji: '冬' })
     expect(data.info.nayin).toEqual([{ layin: '剑锋金' }])
-    expect(data.pp).toMatchObject({ shishen1: '食神', shishen2: '正财', shishen3: '日元', shishen4: '正印', minggong: '丁卯', taiyuan: '戊辰' })
+    expect(data.pp).toMatchObject({ shishen1: '正财', shishen2: '正印', shishen3: '食神', shishen4: '日元', minggong: '丁卯', taiyuan: '戊辰' })
     expect(data.name.a1arr).toEqual({ a1: '恒', a1gb: '恆', a1py: 'héng', hzwh1: '水', bihua1: 10 })
     expect(data.name.a5arr).toEqual({ a5: '', a5gb: '', a5py: '', hzwh5: '', bihua5: '' })
     expect(data.meal).toMatchObject({ id: 5, money_now: packagePrices.monthly })

@@ -123,11 +123,12 @@ function birthChart(birthday: unknown) {
     layin: chart.getDay().getSound().getName(),
     wang: `五行${strongest}旺`,
     que: missing.length ? `，五行缺${missing.join('')}` : '，五行俱全',
+    // The report's chart reads shishen3 on the year stem, 1 on the month, 4 on the day and 2 on the hour.
     pp: {
-      shishen1: tenGod(0),
-      shishen2: tenGod(1),
-      shishen3: tenGod(2),
-      shishen4: tenGod(3),
+      shishen1: tenGod(1),
+      shishen2: tenGod(3),
+      shishen3: tenGod(0),
+      shishen4: tenGod(2),
       zanggan1: hidden(0),
       zanggan2: hidden(1),
       zanggan3: hidden(2),
