@@ -4,6 +4,8 @@
  * answers empty pillars; a paid order carries no unlock package.
  */
 import { birthFacts, eightCharOf } from './birth-facts.ts'
+import { kangxiStrokes } from './characters.ts'
+import { describeWord } from './company-words.ts'
 import { packagePrices, seeded } from './data.ts'
 import { fail, type RouteDef } from './core.ts'
 import { isPaid, readableOrder } from './orders.ts'
@@ -46,42 +48,6 @@ export function companyUnlockPrice(order: Order, isMeal: number, mealId: number)
 }
 
 export const isCompanyOrder = (order: Order) => ['cmgs', 'gsgs', 'gsdp', 'gssb'].includes(order.create_type)
-
-/** Characters seen in company names: traditional form, pinyin, element, stroke count (traditional). */
-export const characters: Record<string, [string, string, string, number]> = {
-  瑞: ['瑞', 'ruì', '金', 14],
-  丰: ['豐', 'fēng', '火', 18],
-  科: ['科', 'kē', '木', 9],
-  技: ['技', 'jì', '木', 8],
-  恒: ['恆', 'héng', '水', 10],
-  达: ['達', 'dá', '火', 16],
-  鼎: ['鼎', 'dǐng', '火', 13],
-  盛: ['盛', 'shèng', '金', 12],
-  华: ['華', 'huá', '水', 14],
-  信: ['信', 'xìn', '金', 9],
-  嘉: ['嘉', 'jiā', '木', 14],
-  禾: ['禾', 'hé', '木', 5],
-  智: ['智', 'zhì', '火', 12],
-  联: ['聯', 'lián', '火', 17],
-  创: ['創', 'chuàng', '金', 12],
-  新: ['新', 'xīn', '金', 13],
-  通: ['通', 'tōng', '火', 14],
-  宏: ['宏', 'hóng', '水', 7],
-  远: ['遠', 'yuǎn', '土', 17],
-  泰: ['泰', 'tài', '火', 10],
-  兴: ['興', 'xīng', '水', 16],
-  业: ['業', 'yè', '木', 13],
-  鑫: ['鑫', 'xīn', '金', 24],
-  源: ['源', 'yuán', '水', 14],
-  贸: ['貿', 'mào', '火', 12],
-  易: ['易', 'yì', '火', 8],
-  网: ['網', 'wǎng', '木', 14],
-  络: ['絡', 'luò', '木', 12],
-  有: ['有', 'yǒu', '土', 6],
-  限: ['限', 'xiàn', '水', 14],
-  公: ['公', 'gōng', '木', 4],
-  司: ['司', 'sī', '金', 5],
-}
 
 /** Numerology verdicts by the total stroke count. */
 const verdicts = [
@@ -145,13 +111,13 @@ function nameCharacters(company: string) {
   const out: Record<string, Record<string, string | number>> = {}
   for (let k = 1; k <= 6; k++) {
     const v = chars[k - 1] ?? ''
-    const known = characters[v]
+    const word = v ? describeWord(v) : undefined
     out[`a${k}arr`] = {
       [`a${k}`]: v,
-      [`a${k}gb`]: v ? (known?.[0] ?? v) : '',
-      [`a${k}py`]: known?.[1] ?? '',
-      [`hzwh${k}`]: known?.[2] ?? '',
-      [`bihua${k}`]: v ? (known?.[3] ?? 10) : '',
+      [`a${k}gb`]: word?.fan ?? '',
+      [`a${k}py`]: word?.pinyin ?? '',
+      [`hzwh${k}`]: word?.wuxing ?? '',
+      [`bihua${k}`]: word?.kangxi ?? '',
     }
   }
   return { chars, arrays: out }
@@ -166,7 +132,7 @@ export function companyTestReport(order: Order) {
   const { zodiac } = birthFacts(birthTime)
   const chart = birthChart(birthTime)
   const { chars, arrays } = nameCharacters(company)
-  const strokes = chars.reduce((sum, v) => sum + (characters[v]?.[3] ?? 10), 0)
+  const strokes = chars.reduce((sum, v) => sum + kangxiStrokes(v), 0)
   const verdict = verdicts[Math.floor(seeded(`${order.order_no}#${company}`)() * verdicts.length)]
   const paid = isPaid(order)
   return {

@@ -159,17 +159,6 @@ export function nameText(name: GeneratedName): string {
   return name.text.map((c) => c.v).join('')
 }
 
-/** Element shares that add up to 100. */
-export function elementRatio(seed: string): Record<'jin' | 'mu' | 'shui' | 'huo' | 'tu', number> {
-  const rand = seeded(seed)
-  const raw = [rand() + 0.2, rand() + 0.2, rand() + 0.2, rand() + 0.2, rand() + 0.2]
-  const sum = raw.reduce((a, b) => a + b, 0)
-  const parts = raw.map((r) => Math.floor((r / sum) * 100))
-  parts[0] += 100 - parts.reduce((a, b) => a + b, 0)
-  const [jin, mu, shui, huo, tu] = parts
-  return { jin, mu, shui, huo, tu }
-}
-
 /**
  * The one price of each package, on every route that shows or charges it. The single order costs
  * less for a user's first purchase; an order keeps the single price it was created with.

@@ -4,8 +4,8 @@
  * every route that reads the order tells the same story.
  */
 import type { EightChar, SixtyCycle } from 'tyme4ts'
-import { birthFacts, eightCharOf, lunarDateOf, parseBirthday } from './birth-facts.ts'
-import { elementRatio, seeded } from './data.ts'
+import { birthFacts, eightCharOf, elementShares, lunarDateOf, parseBirthday } from './birth-facts.ts'
+import { seeded } from './data.ts'
 import type { Order, StandinState } from './state.ts'
 import { namingOrderRecord } from './routes/order.ts'
 
@@ -47,9 +47,7 @@ export function methodOrderRecord(order: Order) {
   const rand = seeded(order.order_no + '#detail')
   const zodiacIndex = zodiacs.indexOf(zodiac)
   const [keyChar, keySpell] = keyCharacters[Math.floor(rand() * keyCharacters.length)]
-  const ratio = elementRatio(order.order_no)
-  const weakest = (Object.entries(ratio) as Array<[string, number]>).sort((a, b) => a[1] - b[1])[0][0]
-  const weakName = { jin: '金', mu: '木', shui: '水', huo: '火', tu: '土' }[weakest] ?? '金'
+  const { ratio, weakest: weakName } = elementShares(person.birth_time)
   const start = Math.floor(rand() * merits.length)
   return {
     ...person,
@@ -62,7 +60,7 @@ export function methodOrderRecord(order: Order) {
       wuxing: {
         text: `<p>命主生于${lunar?.year ?? ''}年${lunar?.month ?? ''}，五行<b>${weakName}</b>偏弱，起名宜取${weakName}属性之字以作补益。</p>`,
         text2: `喜用神为${weakName}`,
-        text3: `五行缺${weakName}，起名宜用${weakName}属性的字`,
+        text3: `五行${weakName}偏弱，起名宜用${weakName}属性的字`,
         ratio,
         table: chart ? pillarTable(chart) : undefined,
       },
