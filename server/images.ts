@@ -18,6 +18,10 @@ const palettes = [
 
 /** Width and height by path, as the pages lay these pictures out; anything else is a wide block. */
 const shapes: Array<[RegExp, number, number]> = [
+  [/close\.png$/, 64, 64],
+  [/^mp\/hongbao\.png$/, 560, 700],
+  [/^mp\/app\/loading-bg/, 750, 1334],
+  [/^mp\/app\/loading\.png$/, 309, 309],
   [/^(avatar\/|mp\/profile|mp\/zhuanjia|(.*\/)?kefu)/, 200, 200],
   [/(xingzuo|shuxiang|shengxiao|^ds\/)/, 300, 300],
   [/^mp\/user-top/, 750, 300],
@@ -61,7 +65,9 @@ export function softPicture(path: string): string {
     hash = Math.imul(hash ^ (hash >>> 13), 3266489909) >>> 0
     return ((hash ^= hash >>> 16) >>> 0) / 4294967296
   }
-  const [ground, soft, strong] = palettes[hashOf(path) % palettes.length]
+  // The red envelope is red; every other picture takes a colour set by its path.
+  const [ground, soft, strong] = palettes[/hongbao/.test(path) ? 2 : hashOf(path) % palettes.length]
+  if (/close\.png$/.test(path)) return closeMark(width, soft, strong)
   const size = Math.min(width, height)
   const circles = [0, 1, 2, 3]
     .map((i) => {
@@ -76,6 +82,17 @@ export function softPicture(path: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="${ground}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>${circles}${wave}</svg>`
+  )
+}
+
+/** A close button: a soft disc with a cross. */
+function closeMark(side: number, soft: string, strong: string): string {
+  const a = Math.round(side * 0.32)
+  const b = side - a
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">` +
+    `<circle cx="${side / 2}" cy="${side / 2}" r="${side / 2 - 2}" fill="${soft}" stroke="#ffffff" stroke-width="3"/>` +
+    `<path d="M${a} ${a}L${b} ${b}M${b} ${a}L${a} ${b}" stroke="${strong}" stroke-width="5" stroke-linecap="round"/></svg>`
   )
 }
 
