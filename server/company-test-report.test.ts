@@ -74,3 +74,21 @@ describe('naming/pay for a company order', () => {
     expect(await call('naming/pay', 'GET', { order_no, paytype: 'wxpay', is_meal, meal_id }, token)).toMatchObject({ status: 400, msg: '套餐不存在' })
   })
 })
+
+describe('the company name’s numerology', () => {
+  it.each([
+    // 信 9 + 達 16
+    ['信达', 25, '吉'],
+    // 瑞 14 + 豐 18 + 科 9 + 技 8
+    ['瑞丰科技', 49, '半吉'],
+    // 恆 10 + 達 16 + 科 9 + 技 8
+    ['恒达科技', 43, '凶'],
+  ])('%s: %i strokes, verdict %s, the same for every order', async (company, strokes, j2) => {
+    const { token, order_no } = companyOrder({ ...form, company })
+    const { data } = await detail(order_no, token)
+    expect(data.name.allbihua).toBe(`总笔画${strokes}画，数理${strokes}`)
+    expect(data.name.company.j2).toBe(j2)
+    const other = companyOrder({ ...form, company })
+    expect((await detail(other.order_no, other.token)).data.name.company).toEqual(data.name.company)
+  })
+})

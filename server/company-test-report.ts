@@ -5,8 +5,9 @@
  */
 import { birthFacts, eightCharOf } from './birth-facts.ts'
 import { kangxiStrokes } from './characters.ts'
+import { numberLuck, numerologyNumber, type Luck } from './five-grids.ts'
 import { describeWord } from './company-words.ts'
-import { packagePrices, seeded } from './data.ts'
+import { packagePrices } from './data.ts'
 import { fail, type RouteDef } from './core.ts'
 import { isPaid, readableOrder } from './orders.ts'
 import type { Order, StandinState } from './state.ts'
@@ -49,12 +50,12 @@ export function companyUnlockPrice(order: Order, isMeal: number, mealId: number)
 
 export const isCompanyOrder = (order: Order) => ['cmgs', 'gsgs', 'gsdp', 'gssb'].includes(order.create_type)
 
-/** Numerology verdicts by the total stroke count. */
-const verdicts = [
-  { j2: '大吉', t1: '：万物开泰，繁荣发达', c1: '春风得意马蹄疾，一日看尽长安花。', t2: '此数', c2: '主事业昌隆、名利双收，宜开拓进取。' },
-  { j2: '吉', t1: '：稳健发展，根基深厚', c1: '不畏浮云遮望眼，自缘身在最高层。', t2: '此数', c2: '主稳中求进、守成有余，宜踏实经营。' },
-  { j2: '半吉', t1: '：先难后易，终有所成', c1: '山重水复疑无路，柳暗花明又一村。', t2: '此数', c2: '主起步艰辛、后劲充足，宜坚持不懈。' },
-]
+/** The verdict of the total stroke count's number, by its luck. */
+const verdicts: Record<Luck, { j2: string; t1: string; c1: string; t2: string; c2: string }> = {
+  吉: { j2: '吉', t1: '：稳健发展，根基深厚', c1: '不畏浮云遮望眼，自缘身在最高层。', t2: '此数', c2: '主稳中求进、守成有余，宜踏实经营。' },
+  半吉: { j2: '半吉', t1: '：先难后易，终有所成', c1: '山重水复疑无路，柳暗花明又一村。', t2: '此数', c2: '主起步艰辛、后劲充足，宜坚持不懈。' },
+  坏: { j2: '凶', t1: '：波折较多，守成为上', c1: '长风破浪会有时，直挂云帆济沧海。', t2: '此数', c2: '主经营多阻、起伏不定，宜稳扎稳打、以名补之。' },
+}
 
 /** The five-element class of a stem or branch name. */
 function elementOf(part: { getElement(): { getName(): string } }): string {
@@ -133,12 +134,12 @@ export function companyTestReport(order: Order) {
   const chart = birthChart(birthTime)
   const { chars, arrays } = nameCharacters(company)
   const strokes = chars.reduce((sum, v) => sum + kangxiStrokes(v), 0)
-  const verdict = verdicts[Math.floor(seeded(`${order.order_no}#${company}`)() * verdicts.length)]
+  const verdict = verdicts[numberLuck(strokes)]
   const paid = isPaid(order)
   return {
     order: { order_no: order.order_no, create_type: order.create_type, surname: company, username: owner, birth_time: birthTime, is_paied: paid, payprice: order.payprice },
     user: { sex: sexCode === '2' ? '女' : '男', sx: zodiac, bazi: chart?.bazi ?? [], wh: chart?.wh ?? [], siji: chart?.siji ?? '' },
-    name: { ...arrays, allbihua: chars.length ? `总笔画${strokes}画，数理${strokes % 81 || 81}` : '', company: verdict },
+    name: { ...arrays, allbihua: chars.length ? `总笔画${strokes}画，数理${numerologyNumber(strokes)}` : '', company: verdict },
     info: {
       nayin: chart ? [{ layin: chart.layin }] : [],
       wharr: { wang: chart?.wang ?? '', que: chart?.que ?? '' },

@@ -10,9 +10,14 @@ export type Luck = '吉' | '半吉' | '坏'
 const goodNumbers = new Set([1, 3, 5, 6, 7, 8, 11, 13, 15, 16, 17, 18, 21, 23, 24, 25, 29, 31, 32, 33, 35, 37, 39, 41, 45, 47, 48, 52, 57, 61, 63, 65, 67, 68, 81])
 const mixedNumbers = new Set([26, 27, 30, 38, 40, 49, 51, 55, 58, 71, 73, 75, 77, 78])
 
-/** The luck of a grid number; past 81 the numbers start again at 2. */
+/** The number numerology reads for a count: past 81 the numbers start again at 2. */
+export function numerologyNumber(n: number): number {
+  return n > 81 ? ((n - 2) % 80) + 2 : Math.max(1, n)
+}
+
+/** The luck of a grid number. */
 export function numberLuck(n: number): Luck {
-  const k = n > 81 ? ((n - 2) % 80) + 2 : Math.max(1, n)
+  const k = numerologyNumber(n)
   if (goodNumbers.has(k)) return '吉'
   return mixedNumbers.has(k) ? '半吉' : '坏'
 }
