@@ -1,10 +1,12 @@
 // `npm start`: the app in Vite's dev server with the device simulator on and the server stand-in on the same origin.
-import { createServer, type Plugin } from 'vite'
+import { createServer, loadEnv, type Plugin } from 'vite'
 import { appOriginsFromEnv, createStandin } from '../server/standin.ts'
 import { demoSmsCode } from '../server/state.ts'
 import { memberPhones } from '../server/routes/user.ts'
 
 process.env.VITE_DEVICE_SIMULATOR = '1'
+// The stand-in draws the service QR code of the app's own settings, also those of an .env file.
+Object.assign(process.env, { ...loadEnv('development', process.cwd(), 'VITE_'), ...process.env })
 
 function standinPlugin(): Plugin {
   return {
