@@ -89,6 +89,10 @@ test.describe('a newcomer with the README only', () => {
     await expect(table.first()).toHaveText(lunarYear)
     const grids = await gridsText(app)
     expect(grids).toMatch(/天格\s*\d+/)
+    await report.locator('h3.heading', { hasText: '国学起名' }).scrollIntoViewIfNeeded()
+    await shot(page, 'newcomer-report-birth')
+    await report.locator('h3.heading', { hasText: '五格数理' }).scrollIntoViewIfNeeded()
+    await shot(page, 'newcomer-report-grids')
 
     // The same name, read again, has the same five grids.
     await page.goBack()
