@@ -179,7 +179,7 @@ test.describe('the company-name character page', () => {
     await expect(top.getByTestId('element-circle')).toHaveText(['火', '金'])
     await expect(top.getByTestId('first-word')).toHaveText(/dǐng\s*鼎\s*火/)
     await expect(top.getByTestId('usage-sentence')).toHaveText(/^从生辰五行来看，名字中需有[金木水土]，鼎字五行为火，名字助运公司在行业中大展宏图。$/)
-    await expect(top.getByTestId('word-card').first()).toContainText('繁体:鼎简体笔画:12康熙笔画:13五行:火')
+    await expect(top.getByTestId('word-card').first()).toContainText('繁体:鼎简体笔画:12康熙笔画:12五行:火')
     await expect(top.getByText('“鼎盛”文化内涵分析')).toBeVisible()
     await expect(top.getByText('柯承远')).toBeVisible()
     const [read] = await standin.requests('gongsi/words')

@@ -57,7 +57,7 @@ test.describe('company name-test report', () => {
     await expect(report.locator('[data-test=character-table] tr')).toHaveCount(5)
     await expect(report.locator('[data-test=character-table]')).toContainText('恒恆héng水10')
     await expect(report.locator('[data-test=fate-sentence]')).toHaveText(/^本命属鼠，剑锋金。；日主天干为剑锋金 五行\S旺，/)
-    await expect(report.locator('[data-test=birth-chart]')).toContainText('天干甲/日元丁/食神壬/正印辛/正财')
+    await expect(report.locator('[data-test=birth-chart]')).toContainText('天干甲/食神丁/正财壬/日元辛/正印')
     await expect(report.locator('[data-test=birth-chart]')).toContainText('胎息辛丑')
     await expect(report.locator('[data-test=element-overview]')).toContainText('生辰甲子丁丑壬申辛丑')
     const blocks = report.locator('[data-test=analysis-block]')

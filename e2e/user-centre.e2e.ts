@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver, type Standin } from './support'
 import type { Page } from '@playwright/test'
+import { memberLevel } from '../server/routes/user.ts'
 
 const userRoute = '/pages/user/index'
 const delmeRoute = '/pages/user/delme'
@@ -34,7 +35,7 @@ test.describe('user centre', () => {
     const { uid } = await openAsUser(app, standin, memberPhone)
     const top = app.top()
     await expect(top.locator('.avatar')).toHaveAttribute('src', `/imghost/avatar/${uid}.png`)
-    await expect(top.getByTestId('vip-line')).toHaveText(/VIP黄金会员\s*至2026-12-31 23:59:59/)
+    await expect(top.getByTestId('vip-line')).toHaveText(new RegExp(`VIP黄金会员\\s*至${memberLevel(memberPhone)?.overdue_time}`))
     await expect(top.locator('.header-bg')).toHaveAttribute('src', '/imghost/mp/user-top.png')
     await expect(titleOf(app)).toHaveText('我的')
     await expect(top.getByRole('button', { name: '返回' })).toHaveCount(0)

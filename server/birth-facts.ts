@@ -76,3 +76,51 @@ export function birthFacts(birthday: unknown): BirthFacts {
     nongli: `${lunar.year}年 ${lunar.month}${lunar.day} ${lunar.hour}时`,
   }
 }
+
+export type ElementKey = 'jin' | 'mu' | 'shui' | 'huo' | 'tu'
+
+/** The five elements in the order the records list them. */
+export const elementNames: Record<ElementKey, string> = { jin: '金', mu: '木', shui: '水', huo: '火', tu: '土' }
+const elementKeys = Object.keys(elementNames) as ElementKey[]
+
+/** The eight characters of a chart with their elements and weights: the month branch weighs most. */
+export function weightedElements(chart: EightChar): Array<{ element: string; weight: number }> {
+  const pillars = [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getHour()]
+  return pillars.flatMap((p, i) => [
+    { element: p.getHeavenStem().getElement().getName(), weight: 1 },
+    { element: p.getEarthBranch().getElement().getName(), weight: i === 1 ? 2.4 : 1.2 },
+  ])
+}
+
+export interface ElementShares {
+  /** Whole percentages that add up to 100; all 0 for a birth time that cannot be read. */
+  ratio: Record<ElementKey, number>
+  /** The strongest and the weakest element, e.g. "木" and "金"; empty for an unreadable birth time. */
+  strongest: string
+  weakest: string
+}
+
+/** How strong each element is in a birth time's four pillars, so every route names the same weak element. */
+export function elementShares(birthday: unknown): ElementShares {
+  const chart = eightCharOf(birthday)
+  const zero = { jin: 0, mu: 0, shui: 0, huo: 0, tu: 0 }
+  if (!chart) return { ratio: zero, strongest: '', weakest: '' }
+  const weights = weightedElements(chart)
+  const total = weights.reduce((sum, w) => sum + w.weight, 0)
+  const exact = elementKeys.map((key) => (weights.filter((w) => w.element === elementNames[key]).reduce((sum, w) => sum + w.weight, 0) / total) * 100)
+  // Largest remainders, so the whole percentages still add up to 100.
+  const ratio = { ...zero }
+  elementKeys.forEach((key, i) => (ratio[key] = Math.floor(exact[i])))
+  const left = 100 - elementKeys.reduce((sum, key) => sum + ratio[key], 0)
+  const byRemainder = elementKeys.map((key, i) => ({ key, rest: exact[i] - Math.floor(exact[i]) })).sort((a, b) => b.rest - a.rest)
+  for (const { key } of byRemainder.slice(0, left)) ratio[key] += 1
+  const ranked = [...elementKeys].sort((a, b) => exact[elementKeys.indexOf(b)] - exact[elementKeys.indexOf(a)])
+  return { ratio, strongest: elementNames[ranked[0]], weakest: elementNames[ranked[ranked.length - 1]] }
+}
+
+/** The four pillars as the name reports' table shows them; empty cells for an unreadable birth time. */
+export function pillarNames(birthday: unknown): [string, string, string, string] {
+  const chart = eightCharOf(birthday)
+  if (!chart) return ['', '', '', '']
+  return [chart.getYear().getName(), chart.getMonth().getName(), chart.getDay().getName(), chart.getHour().getName()]
+}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import './routes.ts'
 import { callRoute as call } from './call.ts'
 import { control } from './control.ts'
-import { characters } from './company-test-report.ts'
+import { describeWord } from './company-words.ts'
 import { birthElements, sampleCompanyNamingOrder, sampleCompanyNamingResult } from './company-naming-report.ts'
 import { loginUser, reset } from './state.ts'
 
@@ -45,7 +45,7 @@ describe('gongsi/detail', () => {
       expect(new Set(list.map((n: any) => n.name)).size).toBe(8)
       for (const entry of list) {
         expect([...entry.name]).toHaveLength(3)
-        expect(entry.detail.map((d: any) => d.wuxing)).toEqual([...entry.name].map((v) => characters[v][2]))
+        expect(entry.detail.map((d: any) => d.wuxing)).toEqual([...entry.name].map((v) => describeWord(v).wuxing))
       }
     }
     for (const entry of bazi) for (const d of entry.detail) expect(['木', '火']).toContain(d.wuxing)

@@ -3,8 +3,9 @@
  * analysis of the owner's birth time and two lists of proposed names. An unpaid order carries only the
  * price, the package to unlock with and the owner's details; the analysis and the names come with payment.
  */
-import { parseBirthday } from './birth-facts.ts'
-import { characters, companyUnlockMeal } from './company-test-report.ts'
+import { elementNames, parseBirthday, weightedElements } from './birth-facts.ts'
+import { companyUnlockMeal } from './company-test-report.ts'
+import { companyCharacters } from './company-words.ts'
 import { seeded } from './data.ts'
 import { isPaid } from './orders.ts'
 import type { Order, StandinState } from './state.ts'
@@ -60,11 +61,7 @@ export function birthElements(birthTime: string) {
   const time = parseBirthday(birthTime)
   if (!time) return null
   const chart = time.getLunarHour().getEightChar()
-  const pillars = [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getHour()]
-  const parts = pillars.flatMap((p, i) => [
-    { element: p.getHeavenStem().getElement().getName(), weight: 1 },
-    { element: p.getEarthBranch().getElement().getName(), weight: i === 1 ? 2.4 : 1.2 },
-  ])
+  const parts = weightedElements(chart)
   const count = (e: Element) => parts.filter((p) => p.element === e).length
   const dayStem = chart.getDay().getHeavenStem()
   const own = dayStem.getElement().getName()
@@ -96,9 +93,9 @@ export function birthElements(birthTime: string) {
 }
 
 /** The characters a proposed name is made of (the company-form words are never one of them). */
-const nameCharacters = Object.entries(characters)
+const nameCharacters = Object.entries(companyCharacters)
   .filter(([v]) => !'有限公司'.includes(v))
-  .map(([v, [, , element]]) => ({ v, element }))
+  .map(([v, [element]]) => ({ v, element: elementNames[element] }))
 
 /**
  * `count` distinct names of `length` characters; with `favoured` elements only characters of those

@@ -26,7 +26,7 @@ describe('ceming/detail', () => {
     expect(data.order).toEqual({ order_no, create_type: 'cmgs', surname: '恒达科技', username: '刘强', birth_time: '1985-2-2 2:2', is_paied: false, payprice: packagePrices.single })
     expect(data.user).toEqual({ sex: '男', sx: '鼠', bazi: ['甲', '子', '丁', '丑', '壬', '申', '辛', '丑'], wh: ['木', '水', '火', '土', '水', '金', '金', '土'], siji: '冬' })
     expect(data.info.nayin).toEqual([{ layin: '剑锋金' }])
-    expect(data.pp).toMatchObject({ shishen1: '食神', shishen2: '正财', shishen3: '日元', shishen4: '正印', minggong: '丁卯', taiyuan: '戊辰' })
+    expect(data.pp).toMatchObject({ shishen1: '正财', shishen2: '正印', shishen3: '食神', shishen4: '日元', minggong: '丁卯', taiyuan: '戊辰' })
     expect(data.name.a1arr).toEqual({ a1: '恒', a1gb: '恆', a1py: 'héng', hzwh1: '水', bihua1: 10 })
     expect(data.name.a5arr).toEqual({ a5: '', a5gb: '', a5py: '', hzwh5: '', bihua5: '' })
     expect(data.meal).toMatchObject({ id: 5, money_now: packagePrices.monthly })
@@ -72,5 +72,23 @@ describe('naming/pay for a company order', () => {
   ])('refuses is_meal %i with meal_id %i', async (is_meal, meal_id) => {
     const { token, order_no } = companyOrder()
     expect(await call('naming/pay', 'GET', { order_no, paytype: 'wxpay', is_meal, meal_id }, token)).toMatchObject({ status: 400, msg: '套餐不存在' })
+  })
+})
+
+describe('the company name’s numerology', () => {
+  it.each([
+    // 信 9 + 達 16
+    ['信达', 25, '吉'],
+    // 瑞 14 + 豐 18 + 科 9 + 技 8
+    ['瑞丰科技', 49, '半吉'],
+    // 恆 10 + 達 16 + 科 9 + 技 8
+    ['恒达科技', 43, '凶'],
+  ])('%s: %i strokes, verdict %s, the same for every order', async (company, strokes, j2) => {
+    const { token, order_no } = companyOrder({ ...form, company })
+    const { data } = await detail(order_no, token)
+    expect(data.name.allbihua).toBe(`总笔画${strokes}画，数理${strokes}`)
+    expect(data.name.company.j2).toBe(j2)
+    const other = companyOrder({ ...form, company })
+    expect((await detail(other.order_no, other.token)).data.name.company).toEqual(data.name.company)
   })
 })

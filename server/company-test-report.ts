@@ -4,7 +4,10 @@
  * answers empty pillars; a paid order carries no unlock package.
  */
 import { birthFacts, eightCharOf } from './birth-facts.ts'
-import { packagePrices, seeded } from './data.ts'
+import { kangxiStrokes } from './characters.ts'
+import { numberLuck, numerologyNumber, type Luck } from './five-grids.ts'
+import { describeWord } from './company-words.ts'
+import { packagePrices } from './data.ts'
 import { fail, type RouteDef } from './core.ts'
 import { isPaid, readableOrder } from './orders.ts'
 import type { Order, StandinState } from './state.ts'
@@ -47,48 +50,12 @@ export function companyUnlockPrice(order: Order, isMeal: number, mealId: number)
 
 export const isCompanyOrder = (order: Order) => ['cmgs', 'gsgs', 'gsdp', 'gssb'].includes(order.create_type)
 
-/** Characters seen in company names: traditional form, pinyin, element, stroke count (traditional). */
-export const characters: Record<string, [string, string, string, number]> = {
-  瑞: ['瑞', 'ruì', '金', 14],
-  丰: ['豐', 'fēng', '火', 18],
-  科: ['科', 'kē', '木', 9],
-  技: ['技', 'jì', '木', 8],
-  恒: ['恆', 'héng', '水', 10],
-  达: ['達', 'dá', '火', 16],
-  鼎: ['鼎', 'dǐng', '火', 13],
-  盛: ['盛', 'shèng', '金', 12],
-  华: ['華', 'huá', '水', 14],
-  信: ['信', 'xìn', '金', 9],
-  嘉: ['嘉', 'jiā', '木', 14],
-  禾: ['禾', 'hé', '木', 5],
-  智: ['智', 'zhì', '火', 12],
-  联: ['聯', 'lián', '火', 17],
-  创: ['創', 'chuàng', '金', 12],
-  新: ['新', 'xīn', '金', 13],
-  通: ['通', 'tōng', '火', 14],
-  宏: ['宏', 'hóng', '水', 7],
-  远: ['遠', 'yuǎn', '土', 17],
-  泰: ['泰', 'tài', '火', 10],
-  兴: ['興', 'xīng', '水', 16],
-  业: ['業', 'yè', '木', 13],
-  鑫: ['鑫', 'xīn', '金', 24],
-  源: ['源', 'yuán', '水', 14],
-  贸: ['貿', 'mào', '火', 12],
-  易: ['易', 'yì', '火', 8],
-  网: ['網', 'wǎng', '木', 14],
-  络: ['絡', 'luò', '木', 12],
-  有: ['有', 'yǒu', '土', 6],
-  限: ['限', 'xiàn', '水', 14],
-  公: ['公', 'gōng', '木', 4],
-  司: ['司', 'sī', '金', 5],
+/** The verdict of the total stroke count's number, by its luck. */
+const verdicts: Record<Luck, { j2: string; t1: string; c1: string; t2: string; c2: string }> = {
+  吉: { j2: '吉', t1: '：稳健发展，根基深厚', c1: '不畏浮云遮望眼，自缘身在最高层。', t2: '此数', c2: '主稳中求进、守成有余，宜踏实经营。' },
+  半吉: { j2: '半吉', t1: '：先难后易，终有所成', c1: '山重水复疑无路，柳暗花明又一村。', t2: '此数', c2: '主起步艰辛、后劲充足，宜坚持不懈。' },
+  坏: { j2: '凶', t1: '：波折较多，守成为上', c1: '长风破浪会有时，直挂云帆济沧海。', t2: '此数', c2: '主经营多阻、起伏不定，宜稳扎稳打、以名补之。' },
 }
-
-/** Numerology verdicts by the total stroke count. */
-const verdicts = [
-  { j2: '大吉', t1: '：万物开泰，繁荣发达', c1: '春风得意马蹄疾，一日看尽长安花。', t2: '此数', c2: '主事业昌隆、名利双收，宜开拓进取。' },
-  { j2: '吉', t1: '：稳健发展，根基深厚', c1: '不畏浮云遮望眼，自缘身在最高层。', t2: '此数', c2: '主稳中求进、守成有余，宜踏实经营。' },
-  { j2: '半吉', t1: '：先难后易，终有所成', c1: '山重水复疑无路，柳暗花明又一村。', t2: '此数', c2: '主起步艰辛、后劲充足，宜坚持不懈。' },
-]
 
 /** The five-element class of a stem or branch name. */
 function elementOf(part: { getElement(): { getName(): string } }): string {
@@ -123,11 +90,12 @@ function birthChart(birthday: unknown) {
     layin: chart.getDay().getSound().getName(),
     wang: `五行${strongest}旺`,
     que: missing.length ? `，五行缺${missing.join('')}` : '，五行俱全',
+    // The report's chart reads shishen3 on the year stem, 1 on the month, 4 on the day and 2 on the hour.
     pp: {
-      shishen1: tenGod(0),
-      shishen2: tenGod(1),
-      shishen3: tenGod(2),
-      shishen4: tenGod(3),
+      shishen1: tenGod(1),
+      shishen2: tenGod(3),
+      shishen3: tenGod(0),
+      shishen4: tenGod(2),
       zanggan1: hidden(0),
       zanggan2: hidden(1),
       zanggan3: hidden(2),
@@ -144,13 +112,13 @@ function nameCharacters(company: string) {
   const out: Record<string, Record<string, string | number>> = {}
   for (let k = 1; k <= 6; k++) {
     const v = chars[k - 1] ?? ''
-    const known = characters[v]
+    const word = v ? describeWord(v) : undefined
     out[`a${k}arr`] = {
       [`a${k}`]: v,
-      [`a${k}gb`]: v ? (known?.[0] ?? v) : '',
-      [`a${k}py`]: known?.[1] ?? '',
-      [`hzwh${k}`]: known?.[2] ?? '',
-      [`bihua${k}`]: v ? (known?.[3] ?? 10) : '',
+      [`a${k}gb`]: word?.fan ?? '',
+      [`a${k}py`]: word?.pinyin ?? '',
+      [`hzwh${k}`]: word?.wuxing ?? '',
+      [`bihua${k}`]: word?.kangxi ?? '',
     }
   }
   return { chars, arrays: out }
@@ -165,13 +133,13 @@ export function companyTestReport(order: Order) {
   const { zodiac } = birthFacts(birthTime)
   const chart = birthChart(birthTime)
   const { chars, arrays } = nameCharacters(company)
-  const strokes = chars.reduce((sum, v) => sum + (characters[v]?.[3] ?? 10), 0)
-  const verdict = verdicts[Math.floor(seeded(`${order.order_no}#${company}`)() * verdicts.length)]
+  const strokes = chars.reduce((sum, v) => sum + kangxiStrokes(v), 0)
+  const verdict = verdicts[numberLuck(strokes)]
   const paid = isPaid(order)
   return {
     order: { order_no: order.order_no, create_type: order.create_type, surname: company, username: owner, birth_time: birthTime, is_paied: paid, payprice: order.payprice },
     user: { sex: sexCode === '2' ? '女' : '男', sx: zodiac, bazi: chart?.bazi ?? [], wh: chart?.wh ?? [], siji: chart?.siji ?? '' },
-    name: { ...arrays, allbihua: chars.length ? `总笔画${strokes}画，数理${strokes % 81 || 81}` : '', company: verdict },
+    name: { ...arrays, allbihua: chars.length ? `总笔画${strokes}画，数理${numerologyNumber(strokes)}` : '', company: verdict },
     info: {
       nayin: chart ? [{ layin: chart.layin }] : [],
       wharr: { wang: chart?.wang ?? '', que: chart?.que ?? '' },

@@ -1,4 +1,5 @@
 /** Plausible records made deterministically from a seed: names with pinyin and elements, scores, offers. */
+import { pinyinOf } from './characters.ts'
 import type { Order } from './state.ts'
 
 type Element = { s: string; w: string }
@@ -10,43 +11,44 @@ const elements: Record<string, Element> = {
   tu: { s: '土', w: 'tu' },
 }
 
-/** Characters with pinyin, element and meaning. */
-const characters: Array<[string, string, keyof typeof elements, string]> = [
-  ['梓', 'zǐ', 'mu', '故乡，良材'],
-  ['涵', 'hán', 'shui', '包容，沉静'],
-  ['睿', 'ruì', 'jin', '通达，明智'],
-  ['琪', 'qí', 'mu', '美玉，珍奇'],
-  ['煜', 'yù', 'huo', '照耀，光明'],
-  ['安', 'ān', 'tu', '平安，安定'],
-  ['铭', 'míng', 'jin', '铭记，不忘'],
-  ['沐', 'mù', 'shui', '沐浴恩泽'],
-  ['晨', 'chén', 'jin', '清晨，朝气'],
-  ['悦', 'yuè', 'jin', '喜悦，欢乐'],
-  ['昊', 'hào', 'huo', '广大无边的天'],
-  ['宁', 'níng', 'huo', '安宁，宁静'],
-  ['诗', 'shī', 'jin', '诗文，雅致'],
-  ['雨', 'yǔ', 'shui', '润泽万物'],
-  ['轩', 'xuān', 'tu', '气宇轩昂'],
-  ['瑶', 'yáo', 'huo', '美玉，珍贵'],
-  ['泽', 'zé', 'shui', '恩泽，润泽'],
-  ['嘉', 'jiā', 'mu', '美好，嘉许'],
-  ['书', 'shū', 'jin', '书香，学识'],
-  ['岚', 'lán', 'tu', '山间雾气'],
-  ['景', 'jǐng', 'mu', '景色，仰慕'],
-  ['清', 'qīng', 'shui', '清澈，纯洁'],
-  ['晗', 'hán', 'huo', '天将明'],
-  ['彦', 'yàn', 'mu', '有才学的人'],
+/** The given-name characters the stand-in proposes: element and meaning (pinyin from the pinyin library). */
+const characters: Array<[string, keyof typeof elements, string]> = [
+  ['梓', 'mu', '故乡，良材'],
+  ['涵', 'shui', '包容，沉静'],
+  ['睿', 'jin', '通达，明智'],
+  ['琪', 'mu', '美玉，珍奇'],
+  ['煜', 'huo', '照耀，光明'],
+  ['安', 'tu', '平安，安定'],
+  ['铭', 'jin', '铭记，不忘'],
+  ['沐', 'shui', '沐浴恩泽'],
+  ['晨', 'jin', '清晨，朝气'],
+  ['悦', 'jin', '喜悦，欢乐'],
+  ['昊', 'huo', '广大无边的天'],
+  ['宁', 'huo', '安宁，宁静'],
+  ['诗', 'jin', '诗文，雅致'],
+  ['雨', 'shui', '润泽万物'],
+  ['轩', 'tu', '气宇轩昂'],
+  ['瑶', 'huo', '美玉，珍贵'],
+  ['泽', 'shui', '恩泽，润泽'],
+  ['嘉', 'mu', '美好，嘉许'],
+  ['书', 'jin', '书香，学识'],
+  ['岚', 'tu', '山间雾气'],
+  ['景', 'mu', '景色，仰慕'],
+  ['清', 'shui', '清澈，纯洁'],
+  ['晗', 'huo', '天将明'],
+  ['彦', 'mu', '有才学的人'],
 ]
 
-const surnames: Record<string, [string, keyof typeof elements]> = {
-  王: ['wáng', 'tu'],
-  李: ['lǐ', 'mu'],
-  张: ['zhāng', 'huo'],
-  刘: ['liú', 'jin'],
-  陈: ['chén', 'huo'],
-  杨: ['yáng', 'mu'],
-  赵: ['zhào', 'huo'],
-  黄: ['huáng', 'tu'],
+/** Surnames and their element. */
+const surnames: Record<string, keyof typeof elements> = {
+  王: 'tu',
+  李: 'mu',
+  张: 'huo',
+  刘: 'jin',
+  陈: 'huo',
+  杨: 'mu',
+  赵: 'huo',
+  黄: 'tu',
 }
 
 /** A small, seedable generator, so the same order always shows the same names. */
@@ -66,9 +68,8 @@ const between = (rand: () => number, low: number, high: number) => low + Math.fl
 /** Every character of the surname (欧阳 is two), each marked as the surname. */
 function surnameChars(xing: string) {
   return [...(xing.trim() || '王')].slice(0, 2).map((v) => {
-    const known = surnames[v]
-    const el = elements[known?.[1] ?? 'tu']
-    return { v, py: known?.[0] ?? '', s: el.s, w: el.w, d: '姓氏' }
+    const el = elements[surnames[v] ?? 'tu']
+    return { v, py: pinyinOf(v, true), s: el.s, w: el.w, d: '姓氏' }
   })
 }
 
@@ -106,7 +107,7 @@ export function nameAt(order: Pick<Order, 'order_no' | 'params'>, index: number)
     zishu,
     surname.map((c) => c.v),
   )
-  const text = [...surname, ...given.map(([v, py, el, d]) => ({ v, py, s: elements[el].s, w: elements[el].w, d }))]
+  const text = [...surname, ...given.map(([v, el, d]) => ({ v, py: pinyinOf(v), s: elements[el].s, w: elements[el].w, d }))]
   const score = between(rand, 86, 99)
   const aspect = () => between(rand, 80, 100)
   const last = given[given.length - 1][0]
@@ -124,21 +125,26 @@ export function nameAt(order: Pick<Order, 'order_no' | 'params'>, index: number)
   }
 }
 
-/** A character as the generated names carry it; one outside the tables gets a seeded element. */
-function describeChar(v: string, seed: string) {
+/** A character as the generated names carry it; one outside the tables gets a seeded element and a plain meaning. */
+function describeChar(v: string, seed: string, asSurname: boolean) {
   const known = characters.find(([c]) => c === v)
-  if (known) return { v, py: known[1], s: elements[known[2]].s, w: elements[known[2]].w, d: known[3] }
-  const surname = surnames[v]
-  const keys = Object.keys(elements)
-  const el = elements[surname?.[1] ?? keys[Math.floor(seeded(seed + v)() * keys.length)]]
-  return { v, py: surname?.[0] ?? '', s: el.s, w: el.w, d: surname ? '姓氏' : '' }
+  if (known && !asSurname) return { v, py: pinyinOf(v), s: elements[known[1]].s, w: elements[known[1]].w, d: known[2] }
+  const keys = Object.keys(elements) as Array<keyof typeof elements>
+  const el = elements[surnames[v] ?? known?.[1] ?? keys[Math.floor(seeded(seed + v)() * keys.length)]]
+  return { v, py: pinyinOf(v, asSurname), s: el.s, w: el.w, d: asSurname ? '姓氏' : `“${v}”字形端正，用于名中寓意美好` }
+}
+
+/** A tested name of four characters has a two-character surname, of fewer a one-character one. */
+export function testedSurnameLength(order: Pick<Order, 'params'>): 1 | 2 {
+  return [...String(order.params.xing ?? '')].length === 4 ? 2 : 1
 }
 
 /** The full name a name test was ordered for, as a name record with seeded scores. */
 export function testedName(order: Pick<Order, 'order_no' | 'params'>): GeneratedName {
   const rand = seeded(`${order.order_no}#tested`)
   const chars = [...String(order.params.xing ?? '')].slice(0, 4)
-  const text = chars.map((v) => describeChar(v, order.order_no))
+  const surnameLength = testedSurnameLength(order)
+  const text = chars.map((v, i) => describeChar(v, order.order_no, i < surnameLength))
   const aspect = () => between(rand, 70, 98)
   const last = chars[chars.length - 1] ?? ''
   return {
@@ -157,17 +163,6 @@ export function testedName(order: Pick<Order, 'order_no' | 'params'>): Generated
 
 export function nameText(name: GeneratedName): string {
   return name.text.map((c) => c.v).join('')
-}
-
-/** Element shares that add up to 100. */
-export function elementRatio(seed: string): Record<'jin' | 'mu' | 'shui' | 'huo' | 'tu', number> {
-  const rand = seeded(seed)
-  const raw = [rand() + 0.2, rand() + 0.2, rand() + 0.2, rand() + 0.2, rand() + 0.2]
-  const sum = raw.reduce((a, b) => a + b, 0)
-  const parts = raw.map((r) => Math.floor((r / sum) * 100))
-  parts[0] += 100 - parts.reduce((a, b) => a + b, 0)
-  const [jin, mu, shui, huo, tu] = parts
-  return { jin, mu, shui, huo, tu }
 }
 
 /**

@@ -104,3 +104,19 @@ describe('names/lst of method orders', () => {
     expect((await page('sancai')).every((n) => n.like === 0)).toBe(true)
   })
 })
+
+describe('one birth, one weak element', () => {
+  it.each([
+    ['2024-3-5 9:7', '水'],
+    ['1985-2-2 2:2', '火'],
+  ])('born %s: every method order and the baby-naming order name %s', async (birthday, weak) => {
+    const { token } = loginUser()
+    const orders = [...methods.map((m) => methodOrder(m, token, birthday)), methodOrder('shici', token, birthday)]
+    for (const order_no of orders) {
+      const { analysis } = (await call('naming/detail', 'GET', { order_no }, token)).data as any
+      expect(analysis.wuxing.text2, order_no).toBe(`喜用神为${weak}`)
+    }
+    const { order_no } = control('POST', 'order', { token, kind: 'qm', create_type: 'qmbb', params: { birthday } }).body as { order_no: string }
+    expect(((await call('order/qiming_detail', 'GET', { order_no }, token)).data as any).analysis.wuxing.text2).toBe(`喜用神为${weak}`)
+  })
+})

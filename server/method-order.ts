@@ -4,8 +4,9 @@
  * every route that reads the order tells the same story.
  */
 import type { EightChar, SixtyCycle } from 'tyme4ts'
-import { birthFacts, eightCharOf, lunarDateOf, parseBirthday } from './birth-facts.ts'
-import { elementRatio, seeded } from './data.ts'
+import { birthFacts, eightCharOf, elementShares, lunarDateOf, parseBirthday } from './birth-facts.ts'
+import { pinyinOf } from './characters.ts'
+import { seeded } from './data.ts'
 import type { Order, StandinState } from './state.ts'
 import { namingOrderRecord } from './routes/order.ts'
 
@@ -14,7 +15,7 @@ const zodiacs = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', 
 const sanhe = ['龙、猴', '蛇、鸡', '马、狗', '羊、猪', '鼠、猴', '牛、鸡', '虎、狗', '兔、猪', '鼠、龙', '牛、蛇', '虎、马', '兔、羊']
 /** 文昌 direction by the year pillar's stem. */
 const wenchangPlaces = ['东北', '西南', '正东', '东南', '正南', '西北', '正西', '正北', '东北', '西南']
-const keyCharacters: Array<[string, string]> = [['睿', 'ruì'], ['瑾', 'jǐn'], ['安', 'ān'], ['清', 'qīng'], ['嘉', 'jiā'], ['泽', 'zé']]
+const keyCharacters = ['睿', '瑾', '安', '清', '嘉', '泽']
 const merits = ['聪明伶俐', '勤奋上进', '待人真诚', '乐观开朗', '心思细腻', '坚毅果敢']
 const faults = ['略显急躁', '偶尔固执', '不善表达']
 
@@ -46,10 +47,8 @@ export function methodOrderRecord(order: Order) {
   const solar = time?.getSolarDay()
   const rand = seeded(order.order_no + '#detail')
   const zodiacIndex = zodiacs.indexOf(zodiac)
-  const [keyChar, keySpell] = keyCharacters[Math.floor(rand() * keyCharacters.length)]
-  const ratio = elementRatio(order.order_no)
-  const weakest = (Object.entries(ratio) as Array<[string, number]>).sort((a, b) => a[1] - b[1])[0][0]
-  const weakName = { jin: '金', mu: '木', shui: '水', huo: '火', tu: '土' }[weakest] ?? '金'
+  const keyChar = keyCharacters[Math.floor(rand() * keyCharacters.length)]
+  const { ratio, weakest: weakName } = elementShares(person.birth_time)
   const start = Math.floor(rand() * merits.length)
   return {
     ...person,
@@ -57,12 +56,12 @@ export function methodOrderRecord(order: Order) {
     birth_time_s: solar ? `${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日` : '',
     nongli_s: lunar ? `${lunar.year}年${lunar.month}${lunar.day}` : '',
     wenchang: chart ? wenchangPlaces[chart.getYear().getHeavenStem().getIndex()] : '',
-    word: { spell: keySpell, word: keyChar },
+    word: { spell: pinyinOf(keyChar), word: keyChar },
     analysis: {
       wuxing: {
         text: `<p>命主生于${lunar?.year ?? ''}年${lunar?.month ?? ''}，五行<b>${weakName}</b>偏弱，起名宜取${weakName}属性之字以作补益。</p>`,
         text2: `喜用神为${weakName}`,
-        text3: `五行缺${weakName}，起名宜用${weakName}属性的字`,
+        text3: `五行${weakName}偏弱，起名宜用${weakName}属性的字`,
         ratio,
         table: chart ? pillarTable(chart) : undefined,
       },

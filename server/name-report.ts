@@ -2,7 +2,8 @@
 import { seeded, type GeneratedName } from './data.ts'
 import { bookOfSongsVerse, chineseNumber, classicalSource } from './name-report-sources.ts'
 import type { Order } from './state.ts'
-import { birthFacts, signPictures } from './birth-facts.ts'
+import { birthFacts, eightCharOf, elementNames, elementShares, pillarNames, signPictures } from './birth-facts.ts'
+import { gridNumbers, gridReading, numberLuck, threeTalents } from './five-grids.ts'
 
 type Char = GeneratedName['text'][number]
 
@@ -20,6 +21,30 @@ const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '自信', '勤�
 
 const between = (rand: () => number, low: number, high: number) => low + Math.floor(rand() * (high - low + 1))
 
+/** The birth-elements part of a report, from the order's own birth time as its order page tells it. */
+function birthElementsSection(birthday: unknown, givenWord: string) {
+  const pillars = pillarNames(birthday)
+  const { ratio, strongest, weakest } = elementShares(birthday)
+  const dayStem = eightCharOf(birthday)?.getDay().getHeavenStem()
+  const missing = (Object.keys(ratio) as Array<keyof typeof ratio>).filter((k) => ratio[k] === 0).map((k) => elementNames[k])
+  return {
+    name_explain_luck_god: weakest ? `<p>${givenWord}补益八字喜用神${weakest}，五行流通，生辰开运。</p>` : '',
+    luck_god_table: `<table><tr><th>年柱</th><th>月柱</th><th>日柱</th><th>时柱</th></tr><tr>${pillars.map((p) => `<td>${p}</td>`).join('')}</tr></table>`,
+    percent_jin: ratio.jin,
+    percent_mu: ratio.mu,
+    percent_shui: ratio.shui,
+    percent_huo: ratio.huo,
+    percent_tu: ratio.tu,
+    five_line_explain: dayStem
+      ? [
+          `<p>八字五行：${missing.length ? `缺${missing.join('')}` : '金木水火土俱全'}，${strongest}最旺，${weakest}最弱。</p>`,
+          `<p>日主${dayStem.getName()}${dayStem.getElement().getName()}，喜${weakest}相助。</p>`,
+        ]
+      : [],
+    happy_god_explain: weakest ? [`<p>喜神为${weakest}。</p>`, `<p>起名宜用五行属${weakest}的字。</p>`] : [],
+  }
+}
+
 /** Everything but `order_info`, which the route adds from the order record; a tested name says how long its surname is. */
 export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 | 2) {
   const rand = seeded(`${order.order_no}#report#${name.name_id}`)
@@ -31,13 +56,11 @@ export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 
   const { zodiac: animal, sign: signName } = birthFacts(order.params.birthday)
   const { english, image } = signPictures[signName] ?? { english: '', image: '' }
   // The five grids from the characters' stroke counts, as numerology counts them.
-  const strokes = () => between(rand, 3, 18)
-  const [surStrokes, firstStrokes, secondStrokes] = [strokes(), strokes(), given.length > 1 ? strokes() : 0]
-  const total = surStrokes + firstStrokes + secondStrokes
-  const human = surStrokes + firstStrokes
-  const info = { out: total - human + 1, sky: surStrokes + 1, human, earth: firstStrokes + secondStrokes || 1, total }
-  const verdicts = ['吉', '半吉', '吉', '坏'] as const
-  const verdict = () => verdicts[between(rand, 0, verdicts.length - 1)]
+  const info = gridNumbers(
+    sur.map((c) => c.v),
+    given.map((c) => c.v),
+  )
+  const talents = threeTalents(info)
   const aspect = (title: string) => ({ level: ['极佳', '优秀', '良好'][between(rand, 0, 2)], desc: `<p>${full}的${title}：字音清亮，寓意美好。</p>` })
   const sounds: Record<string, unknown> = { score: name.arr_score.ht, name_explain_sounds: `${full}读音响亮，平仄相间，字形端正，书写流畅。` }
   const aspects: Array<[string, string]> = [
@@ -56,8 +79,7 @@ export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 
     sounds[`${key}_level`] = a.level
     sounds[`${key}_desc`] = key === 'haoxiehaoji' ? `${full}笔画适中，好写好记。` : a.desc
   }
-  const percents = [between(rand, 5, 35), between(rand, 5, 35), between(rand, 5, 30), between(rand, 5, 20)]
-  const tu = Math.max(0, 100 - percents.reduce((a, b) => a + b, 0))
+  const birth = birthElementsSection(order.params.birthday, givenWord)
   const manRate = between(rand, 15, 85)
   // Five star ratings with two to five full stars, full ones first.
   const starRow = () => {
@@ -67,8 +89,6 @@ export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 
   const poetry = classicalSource(order.create_type, name)
   const verse = bookOfSongsVerse(order.create_type, name, poetry)
   const wordAfter = verseMethods.has(order.create_type) && poetry ? `，出自${poetry.source}` : ''
-  const talents = verdict()
-  const talentsMeaning = { 吉: '三才配置良好，成功运佳。', 半吉: '三才配置尚可，稳中求进。', 坏: '三才配置欠佳，宜以名补之。' }[talents]
   return {
     surname: { first: slot(sur[0]), second: slot(sur[1]) },
     name: { first: slot(given[0]), second: slot(given[1], wordAfter), word: givenWord },
@@ -81,18 +101,7 @@ export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 
     name_character_bili: [between(rand, 60, 99), between(rand, 40, 90), between(rand, 30, 80), between(rand, 20, 70)],
     starts: { mzyy: starRow(), wxfx: starRow(), yljx: starRow(), xbpp: starRow(), bxbh: starRow() },
     sounds,
-    luck_god: {
-      score: name.arr_score.gx,
-      name_explain_luck_god: `<p>${givenWord}补益八字喜用神，五行流通，生辰开运。</p>`,
-      luck_god_table: '<table><tr><th>年柱</th><th>月柱</th><th>日柱</th><th>时柱</th></tr><tr><td>甲辰</td><td>丁卯</td><td>庚午</td><td>辛巳</td></tr></table>',
-      percent_jin: percents[0],
-      percent_mu: percents[1],
-      percent_shui: percents[2],
-      percent_huo: percents[3],
-      percent_tu: tu,
-      five_line_explain: ['<p>八字五行：金木水火土俱全。</p>', '<p>日主庚金，身弱，喜土金相助。</p>'],
-      happy_god_explain: ['<p>喜神为土。</p>', '<p>用神为金。</p>'],
-    },
+    luck_god: { score: name.arr_score.gx, ...birth },
     constellation: {
       score: name.arr_score.xz,
       image,
@@ -114,22 +123,22 @@ export function nameReport(order: Order, name: GeneratedName, surnameLength?: 1 
     three_five: {
       score: name.arr_score.wg,
       score_cn: chineseNumber(name.arr_score.wg),
-      name_explain_three_five: '<p>三才配置：木火土，大吉。</p>',
+      name_explain_three_five: `<p>${talents.summary}</p>`,
       info,
-      image: ['<span>木</span>', '<span>火</span>', '<span>土</span>'],
-      analysis_tian: verdict(),
-      analysis_di: verdict(),
-      analysis_ren: verdict(),
-      analysis_wai: verdict(),
-      analysis_zong: verdict(),
-      tian: '天格数理：智慧充足，吉祥之数。',
-      di: '地格数理：前运顺遂，根基稳固。',
-      ren: '人格数理：主运亨通，才德兼备。',
-      wai: '外格数理：人缘和顺，交友广阔。',
-      zong: '总格数理：后运昌隆，福寿双全。',
+      image: talents.elements.map((e) => `<span>${e}</span>`),
+      analysis_tian: numberLuck(info.sky),
+      analysis_di: numberLuck(info.earth),
+      analysis_ren: numberLuck(info.human),
+      analysis_wai: numberLuck(info.out),
+      analysis_zong: numberLuck(info.total),
+      tian: gridReading('tian', info.sky),
+      di: gridReading('di', info.earth),
+      ren: gridReading('ren', info.human),
+      wai: gridReading('wai', info.out),
+      zong: gridReading('zong', info.total),
       three_powers: {
-        meaning: talentsMeaning,
-        lucky_main: talents,
+        meaning: talents.meaning,
+        lucky_main: talents.luck,
         lucky_base: '基础稳固，身心安泰。',
         success_lucky: '成功顺利，事业有成。',
         communication_lucky: '人际和谐，贵人相助。',

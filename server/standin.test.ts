@@ -160,10 +160,12 @@ describe('the control surface', () => {
 })
 
 describe('beside the routes', () => {
-  test('the image host answers a labelled picture for any path', async () => {
+  test('the image host answers a picture without words for any path', async () => {
     const res = await fetch(`${server.url}/imghost/mp/profile.png`)
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toContain('>profile<')
+    const svg = await res.text()
+    expect(svg).toMatch(/^<svg /)
+    expect(svg).not.toContain('profile')
   })
 
   test('page addresses fall back to the app, missing assets do not', async () => {

@@ -6,7 +6,7 @@
 import { fail, route, type RouteContext } from '../core.ts'
 import { mealsFor, packagePrices } from '../data.ts'
 import { caller, createOrder, isPaid } from '../orders.ts'
-import type { Order } from '../state.ts'
+import type { Order, StandinState } from '../state.ts'
 import './baby-naming-pictures.ts'
 
 /** Packages bought here lead to the expert order page; they cover no naming order. */
@@ -59,11 +59,29 @@ function paidPackages(ctx: RouteContext): Order[] {
   return [...ctx.state.orders.values()].filter((o) => o.kind === 'tc' && o.uid === user.uid && isPaid(o))
 }
 
-/** A paid package of that list type, or the monthly plan; expert packages cover nothing here. */
+/** A package order covers orders of its own list type; the monthly plan covers every kind, expert packages none here. */
+export function packageCovers(pkg: Order, createType: string): boolean {
+  if (pkg.meal_id === undefined || expertPackageIds.includes(pkg.meal_id)) return false
+  return pkg.meal_id === monthlyPlanId || pkg.create_type === createType
+}
+
+/** A paid package of that list type, or the monthly plan. */
 export function holdsValidPackage(ctx: RouteContext, type: string): boolean {
-  return paidPackages(ctx).some(
-    (o) => o.meal_id === monthlyPlanId || (o.create_type === type && o.meal_id !== undefined && !expertPackageIds.includes(o.meal_id)),
-  )
+  return paidPackages(ctx).some((o) => packageCovers(o, type))
+}
+
+/** Order kinds a package pays: naming and name-test orders, not expert requests or package orders. */
+const coverableKinds = new Set(['qm', 'cm', 'gs'])
+
+/** A package just paid also pays its buyer's unpaid orders of the kinds it covers, so the order it was bought from opens unlocked. */
+export function coverUnpaidOrders(pkg: Order, s: StandinState): void {
+  if (pkg.kind !== 'tc' || !isPaid(pkg)) return
+  for (const order of s.orders.values()) {
+    if (order.uid !== pkg.uid || order.uid === 0 || isPaid(order) || !coverableKinds.has(order.kind)) continue
+    if (!packageCovers(pkg, order.create_type)) continue
+    order.status = 2
+    order.meal_id = pkg.meal_id
+  }
 }
 
 /** The single price the package list last showed the caller; before any list, the first-purchase price until they have paid. */

@@ -4,11 +4,11 @@
  * Registered after the family files, so these replace their first drafts.
  */
 import { fail, route, type RouteContext } from '../core.ts'
-import { elementRatio, nameAt, packagePrices, paymentOptions, seeded } from '../data.ts'
+import { nameAt, packagePrices, paymentOptions, seeded } from '../data.ts'
 import { ownOrder, readableOrder, startPayment } from '../orders.ts'
 import type { Order, StandinState } from '../state.ts'
 import { namingOrderRecord } from './order.ts'
-import { birthFacts } from '../birth-facts.ts'
+import { birthFacts, elementShares } from '../birth-facts.ts'
 import { companyUnlockPrice, isCompanyOrder } from '../company-test-report.ts'
 
 /** The sample order the page shows when opened without a number (the app's default setting). */
@@ -40,15 +40,11 @@ export function orderOffers(order: Pick<Order, 'payprice'>) {
   }
 }
 
-const elementNames = { jin: '金', mu: '木', shui: '水', huo: '火', tu: '土' } as const
 const traits = ['聪明', '善良', '坚毅', '开朗', '稳重', '好学', '仁厚', '机敏', '温和', '果敢']
 
 function analysisFor(order: Order) {
   const rand = seeded(`${order.order_no}#analysis`)
-  const ratio = elementRatio(order.order_no)
-  const ranked = (Object.keys(ratio) as Array<keyof typeof ratio>).sort((a, b) => ratio[a] - ratio[b])
-  const weak = elementNames[ranked[0]]
-  const strong = elementNames[ranked[4]]
+  const { ratio, strongest: strong, weakest: weak } = elementShares(order.params.birthday)
   const { zodiac, sign } = birthFacts(order.params.birthday)
   const xing = String(order.params.xing ?? '')
   return {

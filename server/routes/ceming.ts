@@ -5,7 +5,7 @@
  */
 import { companyTestDetail } from '../company-test-report.ts'
 import { fail, route, type RouteContext } from '../core.ts'
-import { companyTestMeals, paymentOptions, testedName } from '../data.ts'
+import { companyTestMeals, paymentOptions, testedName, testedSurnameLength } from '../data.ts'
 import { nameReport } from '../name-report.ts'
 import { caller, createOrder, isPaid, readableOrder } from '../orders.ts'
 import type { Order, StandinState } from '../state.ts'
@@ -69,9 +69,8 @@ route('order/ceming', {
 
 /** `order/ceming_detail`: the report of the tested name, whether it is paid, and its unlock offers. */
 export function nameTestOrder(order: Order) {
-  const surnameLength = [...String(order.params.xing ?? '')].length === 4 ? 2 : 1
   return {
-    data: { ...nameReport(order, testedName(order), surnameLength), order_info: personFields(order) },
+    data: { ...nameReport(order, testedName(order), testedSurnameLength(order)), order_info: personFields(order) },
     paid: isPaid(order),
     payprice: order.payprice,
     payment: paymentOptions(order.payprice),

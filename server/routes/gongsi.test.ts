@@ -72,14 +72,23 @@ describe('gongsi/words', () => {
   const words = async (name: string) =>
     (await call('gongsi/words', 'GET', { name })).data as { words: Array<Record<string, unknown>>; que: string; pingjia: string }
 
-  it('explains known characters from its table and others with a seeded element and strokes', async () => {
-    const report = await words('鼎龘')
-    expect(report.words[0]).toEqual({ word: '鼎', pinyin: 'dǐng', wuxing: '火', class: 'huo', fan: '鼎', bihua: 12, kangxi: 13, jieshi: expect.any(String) })
-    expect(report.words[1]).toMatchObject({ word: '龘', fan: '龘', wuxing: expect.stringMatching(/^[金木水火土]$/), bihua: expect.any(Number) })
-    expect(await words('鼎龘')).toEqual(report)
+  it('explains known characters from its table and others with a seeded element; pinyin, form and strokes from the libraries', async () => {
+    const report = await words('达龘')
+    // 達 is 13 strokes as written, 16 counted the Kangxi way (辶 as 辵).
+    expect(report.words[0]).toEqual({ word: '达', pinyin: 'dá', wuxing: '火', class: 'huo', fan: '達', bihua: 6, kangxi: 16, jieshi: '通达、显达，寓意事业畅通无阻' })
+    expect(report.words[1]).toMatchObject({ word: '龘', pinyin: 'dá', fan: '龘', wuxing: expect.stringMatching(/^[金木水火土]$/), bihua: expect.any(Number), kangxi: expect.any(Number) })
+    expect(report.words[1].kangxi).toBeGreaterThan(0)
+    expect(report.words[1].jieshi).not.toBe('')
+    expect(await words('达龘')).toEqual(report)
     // The element needed is one the name lacks.
     expect(['火', report.words[1].wuxing]).not.toContain(report.que)
-    expect(report.pingjia).toContain('鼎龘')
+    expect(report.pingjia).toContain('达龘')
+  })
+
+  it.each([...'贸网络鼎盛瑞丰'])('gives the proposed character %s its pinyin and meaning', async (v) => {
+    const [word] = (await words(v)).words
+    expect(word.pinyin).not.toBe('')
+    expect(word.jieshi).not.toContain('寓意吉祥，用于公司名称')
   })
 
   it('leaves out what is not a Chinese character, and answers an empty name with an empty list', async () => {

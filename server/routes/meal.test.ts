@@ -4,7 +4,7 @@ import '../routes.ts'
 import { callRoute as call } from '../call.ts'
 import { control } from '../control.ts'
 import { packagePrices } from '../data.ts'
-import { loginUser, reset } from '../state.ts'
+import { loginUser, reset, state } from '../state.ts'
 import { samplePackageOrder } from './meal.ts'
 
 const person = { xing: '周', sex: '2', birthday: '2024-6-1 8:0', address_name: '江苏省南京市玄武区', ding_type: '', ding_zi: '', zishu: '2' }
@@ -69,5 +69,53 @@ describe('package routes', () => {
     expect((await call('meal/orderpay', 'GET', { order_no: samplePackageOrder, paytype: 'alipay', meal_id: 5 }, token)).msg).toBe('示例订单无需支付')
     const naming = (control('POST', 'order', { kind: 'qm', create_type: 'qmbb' }).body as { order_no: string }).order_no
     expect((await detail(naming)).msg).toBe('订单不存在')
+  })
+})
+
+describe('a paid package pays its buyer’s open orders of the kinds it covers', () => {
+  const open = (token: string, kind: string, create_type: string) =>
+    (control('POST', 'order', { token, kind, create_type }).body as { order_no: string }).order_no
+
+  it.each([
+    ['the monthly plan from the package page', 5, {}, ['qmbb', 'cmbb', 'shici', 'gsgs']],
+    ['吉名套餐 bought for the baby-naming form', 3, { create_type: 'qmbb' }, ['qmbb']],
+    ['吉名套餐 bought for the person test', 3, { create_type: 'cmbb' }, ['cmbb']],
+  ])('%s', async (_, id, extra, covered) => {
+    const { token } = loginUser()
+    const mine = { qmbb: open(token, 'qm', 'qmbb'), cmbb: open(token, 'cm', 'cmbb'), shici: open(token, 'qm', 'shici'), gsgs: open(token, 'gs', 'gsgs') }
+    const expert = open(token, 'zj', 'zjbb')
+    const others = open(loginUser('13900000002').token, 'qm', 'qmbb')
+    const reply = await call('meal/create', 'POST', { id, ...person, ...extra }, token)
+    const { order_no, payprice } = reply.data as { order_no: string; payprice: string }
+    const pay = await call('meal/pay', 'POST', { order_no, paytype: 'alipay', payprice, components: 'meal' }, token)
+    // Nothing changes before the payment is done.
+    expect(state.orders.get(mine.qmbb)?.status).toBe(1)
+    control('POST', 'paid', { payment: (pay.data as any).payment })
+    for (const [type, number] of Object.entries(mine)) {
+      expect(state.orders.get(number)?.status, type).toBe(covered.includes(type) ? 2 : 1)
+    }
+    expect(state.orders.get(expert)?.status).toBe(1)
+    expect(state.orders.get(others)?.status).toBe(1)
+  })
+
+  it('the baby-naming order the package was bought from then opens unlocked, its names readable', async () => {
+    const { token } = loginUser()
+    const number = open(token, 'qm', 'qmbb')
+    const reply = await call('meal/create', 'POST', { id: 5, ...person }, token)
+    const { order_no, payprice } = reply.data as { order_no: string; payprice: string }
+    const pay = await call('meal/pay', 'POST', { order_no, paytype: 'wxpay', payprice, components: 'meal' }, token)
+    control('POST', 'paid', { payment: (pay.data as any).payment })
+    expect((await call('order/qiming_detail', 'GET', { order_no: number }, token)).data).toMatchObject({ status: 2, is_paied: true })
+    expect((await call('names/lst', 'GET', { order_no: number, sort: 0, page: 1, limit: 10 }, token)).status).toBe(200)
+  })
+
+  it('a failed payment pays nothing', async () => {
+    const { token } = loginUser()
+    const number = open(token, 'qm', 'qmbb')
+    const reply = await call('meal/create', 'POST', { id: 5, ...person }, token)
+    const { order_no, payprice } = reply.data as { order_no: string; payprice: string }
+    const pay = await call('meal/pay', 'POST', { order_no, paytype: 'wxpay', payprice, components: 'meal' }, token)
+    control('POST', 'paid', { payment: (pay.data as any).payment, failed: true })
+    expect(state.orders.get(number)?.status).toBe(1)
   })
 })

@@ -4,7 +4,7 @@ import { onPaid } from '../control.ts'
 import { recentPayments } from '../expert.ts'
 import { ownOrder, readableOrder, startPayment } from '../orders.ts'
 import type { Order, StandinState } from '../state.ts'
-import { expertPackageIds, personMeals, type PersonMeal } from './baby-naming.ts'
+import { coverUnpaidOrders, expertPackageIds, personMeals, type PersonMeal } from './baby-naming.ts'
 
 route('meal/payment', {
   method: 'POST',
@@ -148,4 +148,9 @@ onPaid((payment, order) => {
   if (!meal) return
   order.meal_id = meal.id
   order.payprice = meal.money_now
+})
+
+// Runs after the package's own id is settled above.
+onPaid((_payment, order, s) => {
+  if (order) coverUnpaidOrders(order, s)
 })

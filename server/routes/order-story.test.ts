@@ -94,4 +94,21 @@ describe('one story per order', () => {
       expect(new Set(chars).size, chars.join('')).toBe(chars.length)
     }
   })
+
+  it.each([
+    ['2024-2-1 23:30', ['癸卯', '乙丑', '丙申', '戊子'], { jin: 12, mu: 22, shui: 22, huo: 10, tu: 34 }, '火'],
+    ['2024-3-5 9:7', ['甲辰', '丙寅', '戊辰', '丁巳'], { jin: 0, mu: 34, shui: 0, huo: 32, tu: 34 }, '水'],
+    ['1985-2-2 2:2', ['甲子', '丁丑', '壬申', '辛丑'], { jin: 22, mu: 10, shui: 22, huo: 10, tu: 36 }, '火'],
+  ])('born %s: the report’s pillars and elements are the order page’s', async (birthday, pillars, ratio, weak) => {
+    const { token, order_no } = await paidOrder({ birthday })
+    const detail = await data<{ nongli: string; analysis: { wuxing: { ratio: unknown; text2: string } } }>('order/qiming_detail', 'GET', { order_no }, token)
+    expect(detail.analysis.wuxing).toMatchObject({ ratio, text2: `喜用神为${weak}` })
+    const [first] = (await allNames(token, order_no))[0]
+    const report = await data<{ luck_god: Record<string, unknown>; order_info: { nongli: string } }>('order/mingzi', 'GET', { order_no, name: '', name_id: first.name_id }, token)
+    expect(report.luck_god.luck_god_table).toContain(pillars.map((p) => `<td>${p}</td>`).join(''))
+    const { jin, mu, shui, huo, tu } = ratio
+    expect(report.luck_god).toMatchObject({ percent_jin: jin, percent_mu: mu, percent_shui: shui, percent_huo: huo, percent_tu: tu })
+    expect(report.luck_god.happy_god_explain).toEqual([`<p>喜神为${weak}。</p>`, `<p>起名宜用五行属${weak}的字。</p>`])
+    expect(report.order_info.nongli).toBe(detail.nongli)
+  })
 })

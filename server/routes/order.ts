@@ -1,17 +1,23 @@
 /** The naming order record and order payment; the name-test orders live in ceming.ts. */
 import { fail, route } from '../core.ts'
-import { elementRatio, nameAt, paymentOptions } from '../data.ts'
+import { nameAt, paymentOptions } from '../data.ts'
 import { isPaid, ownOrder, startPayment } from '../orders.ts'
 import type { Order } from '../state.ts'
-import { birthFacts } from '../birth-facts.ts'
+import { birthFacts, elementShares } from '../birth-facts.ts'
 
 const zodiacOrder = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
 
 export function namingAnalysis(order: Order) {
-  const ratio = elementRatio(order.order_no)
+  const { ratio, strongest, weakest } = elementShares(order.params.birthday)
   const { zodiac, sign } = birthFacts(order.params.birthday)
   return {
-    wuxing: { text: '<p>五行分析：命局<b>木</b>旺，宜补<b>金</b>。</p>', text2: '喜用神为金', text3: '五行缺金，起名宜用金属性的字', ratio, ratioint: ratio },
+    wuxing: {
+      text: weakest ? `<p>五行分析：命局<b>${strongest}</b>旺，宜补<b>${weakest}</b>。</p>` : '',
+      text2: weakest ? `喜用神为${weakest}` : '',
+      text3: weakest ? `五行${weakest}弱，起名宜用${weakest}属性的字` : '',
+      ratio,
+      ratioint: ratio,
+    },
     shengxiao: { text: zodiac ? `<p>属${zodiac}之人，志向远大。</p>` : '' },
     xingzuo: { text: sign ? `<p>${sign}，聪明伶俐。</p>` : '' },
     wuge: { text: '<p>天格、人格、地格俱吉。</p>' },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import '../routes.ts'
 import { dispatch } from '../core.ts'
 import { createState, loginUser, type Order, type StandinState } from '../state.ts'
-import { memberPhones } from './user.ts'
+import { memberLevel, memberPhones } from './user.ts'
 
 let state: StandinState
 
@@ -25,14 +25,32 @@ beforeEach(() => {
 
 describe('user/info', () => {
   it('a member phone has its VIP level, its name and end; any other account only level 0', async () => {
-    const [phone, level] = Object.entries(memberPhones)[0]
+    const [phone, { level, level_name }] = Object.entries(memberPhones)[0]
     const vip = loginUser(phone, state)
-    expect((await get('user/info', vip.token)).data).toMatchObject({ uid: vip.uid, nickname: `用户${vip.uid}`, ...level })
+    expect((await get('user/info', vip.token)).data).toMatchObject({ uid: vip.uid, nickname: `用户${vip.uid}`, level, level_name, overdue_time: memberLevel(phone)?.overdue_time })
     const plain = loginUser('', state)
     const data = (await get('user/info', plain.token)).data as Record<string, unknown>
     expect(data).toMatchObject({ level: 0, nickname: `用户${plain.uid}` })
     expect(data).not.toHaveProperty('level_name')
     expect(data).not.toHaveProperty('overdue_time')
+  })
+})
+
+describe('memberLevel', () => {
+  const now = Date.UTC(2027, 0, 2, 3, 0, 0)
+  it.each([
+    ['13900000888', 1, '黄金', '2027-02-01 23:59:59'],
+    ['13900000999', 2, '钻石', '2028-01-02 23:59:59'],
+  ])('%s ends its level counted from today', (phone, level, level_name, overdue_time) => {
+    expect(memberLevel(phone, now)).toEqual({ level, level_name, overdue_time })
+  })
+
+  it('counts from the Beijing date: late evening UTC is already the next day there', () => {
+    expect(memberLevel('13900000888', Date.UTC(2027, 0, 1, 20, 0, 0))?.overdue_time).toBe('2027-02-01 23:59:59')
+  })
+
+  it('gives no level to any other phone', () => {
+    expect(memberLevel('13900000001', now)).toBeUndefined()
   })
 })
 

@@ -1,6 +1,6 @@
 /** Accounts: phone login and binding, profile, configuration, deletion (carrier and WeChat logins: accounts.ts). */
 import { fail, rawRoute, route, type RouteContext } from '../core.ts'
-import { createUser, demoSmsCode, dropTokensOf, findUserByPhone, issueToken, type StandinState, type User } from '../state.ts'
+import { createUser, demoSmsCode, dropTokensOf, findUserByPhone, formatTime, issueToken, type StandinState, type User } from '../state.ts'
 import { caller } from '../orders.ts'
 import { imageReply } from '../images.ts'
 
@@ -52,10 +52,20 @@ route('user/phonebind', {
   },
 })
 
-/** Phones whose accounts hold a VIP level; every other account has none. */
-export const memberPhones: Readonly<Record<string, Pick<User, 'level' | 'level_name' | 'overdue_time'>>> = {
-  '13900000888': { level: 1, level_name: '黄金', overdue_time: '2026-12-31 23:59:59' },
-  '13900000999': { level: 2, level_name: '钻石', overdue_time: '2027-06-30 23:59:59' },
+/** Phones whose accounts hold a VIP level, and how many days of it are left; every other account has none. */
+export const memberPhones: Readonly<Record<string, { level: number; level_name: string; daysLeft: number }>> = {
+  '13900000888': { level: 1, level_name: '黄金', daysLeft: 30 },
+  '13900000999': { level: 2, level_name: '钻石', daysLeft: 365 },
+}
+
+const dayMs = 24 * 3600 * 1000
+
+/** The phone's VIP level with its end counted from today (Beijing time), so a member always reads as current. */
+export function memberLevel(phone: string, now = Date.now()): Pick<User, 'level' | 'level_name' | 'overdue_time'> | undefined {
+  const member = memberPhones[phone]
+  if (!member) return undefined
+  const end = formatTime(new Date(now + 8 * 3600 * 1000 + member.daysLeft * dayMs)).slice(0, 10)
+  return { level: member.level, level_name: member.level_name, overdue_time: `${end} 23:59:59` }
 }
 
 route('user/info', {
@@ -63,7 +73,7 @@ route('user/info', {
   needsLogin: true,
   handler(ctx) {
     const user = caller(ctx)
-    const { avatar, nickname, level, level_name, overdue_time, uid, phone } = { ...user, ...memberPhones[user.phone] }
+    const { avatar, nickname, level, level_name, overdue_time, uid, phone } = { ...user, ...memberLevel(user.phone) }
     // Without a level the server leaves the level's name and end out.
     return level > 0 ? { uid, phone, avatar, nickname, level, level_name, overdue_time } : { uid, phone, avatar, nickname, level }
   },
