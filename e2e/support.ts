@@ -90,7 +90,9 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: 
     const app: AppDriver = {
       open: async (route = '', options = {}) => {
         await page.addInitScript(
-          ({ token, system, storage }) => {
+          ({ origin, token, system, storage }) => {
+            // The script runs on every document of the tab; pages that are not the app's are left alone.
+            if (location.origin !== origin) return
             // Only the first load of the test gets the prepared storage; a reload keeps what the app wrote.
             if (sessionStorage.getItem('__prepared')) return
             sessionStorage.setItem('__prepared', '1')
@@ -99,7 +101,7 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: 
             if (system) localStorage.setItem('__DEVICE_SYSTEM_INFO', JSON.stringify(system))
             for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
           },
-          { token: options.token, system: options.system, storage: options.storage },
+          { origin: new URL(server.url).origin, token: options.token, system: options.system, storage: options.storage },
         )
         await page.goto(server.url + '/' + (route ? '#' + route : ''))
         // Started: the simulator is installed and the first page is in place.
