@@ -157,7 +157,7 @@ describe('the method order form', () => {
     answer({ status: 200, msg: 'ok', data: { order_no: 'qm3', status: 1, payment: 'none' } })
     await flushPromises()
     // Offers that are no record give an offer without cards, never made-up prices.
-    expect(wrapper.findComponent({ name: 'pay-jiming' }).props('payment')).toBeNull()
+    expect(wrapper.findComponent({ name: 'pay-jiming' }).find('[data-test^=offer-]').exists()).toBe(false)
     api.createOrder.mockImplementation(() => ok({ order_no: 'qm4', status: 1, payment: offers }))
     await submit(wrapper)
     expect(api.createOrder).toHaveBeenCalledTimes(2)

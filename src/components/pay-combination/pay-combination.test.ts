@@ -127,10 +127,11 @@ describe('pay-combination', () => {
   })
 
   it.each([
-    [{ order_no: '' }, '名额已满', '名额已满'],
-    [{}, '', '请稍后再试'],
-  ])('a create reply %o without a number is a failure', async (data, msg, text) => {
-    api.qiMingOrder.mockImplementation(() => ok(data, msg))
+    [{ order_no: '' }, 402, '名额已满', '名额已满'],
+    [{ order_no: '' }, 200, 'ok', '请稍后再试'],
+    [{}, 200, '操作成功', '请稍后再试'],
+  ])('a create reply %o without a number is a failure (status %i, msg %s)', async (data, status, msg, text) => {
+    api.qiMingOrder.mockImplementation(() => Promise.resolve({ status, msg, data }))
     const { wrapper } = mountPopup()
     await openAndChoose(wrapper, 0)
     expect(uiState.toast?.title).toBe(text)
