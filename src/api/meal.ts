@@ -22,7 +22,8 @@ export interface MealPayRequest {
 export interface PackageOrderPayRequest {
   order_no: string
   paytype: string
-  meal_id: NumberLike
+  /** Left out when the order names no package id. */
+  meal_id?: number
 }
 
 /** `type` is the form's package-list type or the company form's `create_type`. */

@@ -144,13 +144,18 @@ describe('order page: reading', () => {
     expect(w.findAll('[data-test=free-name]')).toHaveLength(2)
   })
 
-  it('shows the placeholders until the order arrives, and keeps them with the failure text when the reading fails', async () => {
-    api.detail.mockRejectedValue('请求失败')
+  it('shows the placeholders until the order arrives, and with a failed read its text and nothing to unlock', async () => {
+    api.detail.mockRejectedValueOnce('请求失败')
     const w = await open()
-    expect(uiState.toast).toMatchObject({ title: '请求失败' })
+    expect(w.get('[data-test=order-read-failed]').text()).toContain('请求失败')
     expect(w.get('[data-test=order-card]').text()).toContain('性别:其他')
     expect(w.findAll('[data-test=analysis-rings] i').every((r) => r.attributes('data-percent') === '0')).toBe(true)
     expect(w.findAll('[data-test=free-name]')).toHaveLength(0)
+    expect(w.find('[data-test=locked-card]').exists()).toBe(false)
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: order() })
+    await w.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=order-read-failed]').exists()).toBe(false)
     expect(w.find('[data-test=locked-card]').exists()).toBe(true)
   })
 

@@ -105,13 +105,17 @@ describe('method order page: reading', () => {
     expect(w.find('[data-test=method-name-list]').exists()).toBe(false)
   })
 
-  it('a failed read leaves the mask and shows nothing more', async () => {
-    api.detail.mockRejectedValue(new Error('请稍后再试'))
+  it('a failed read takes the mask down and shows its text under the title bar; a read again shows the order', async () => {
+    api.detail.mockRejectedValueOnce('请求失败')
     const w = await open()
     await flushPromises()
-    expect(maskState.open).toBe(true)
-    expect(w.find('[data-test=mask]').exists()).toBe(true)
+    expect(maskState.open).toBe(false)
+    expect(w.get('[data-test=order-read-failed]').text()).toContain('请求失败')
     expect(w.get('[data-test=title]').text()).toBe('天降吉名')
+    expect(w.find('[data-test=pay-bar]').exists()).toBe(false)
+    await w.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=order-read-failed]').exists()).toBe(false)
   })
 })
 
