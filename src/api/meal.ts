@@ -1,6 +1,6 @@
 /** Packages: the package check, package lists, package orders and their payment. */
 import { get, post } from '../utils/request'
-import type { CreateReply, Meal, MealValid, NumberLike, PayReply } from './types'
+import type { CreateReply, Meal, MealValid, PayReply } from './types'
 import type { PackageOrder } from './package-order'
 
 /** Any form's order request with the chosen package's `id`. */
