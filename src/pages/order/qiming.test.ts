@@ -126,6 +126,22 @@ describe('order page: reading', () => {
     expect(w.get('[data-test=unlock-offer]').text()).toContain('￥19.80元')
   })
 
+  it.each([
+    ['without payment', { payment: undefined }],
+    ['with a payment that is no record', { payment: 'none' as never }],
+    ['with offers of mistyped prices', { payment: { danci: { id: 0, money_now: { v: 19.8 } } } as never }],
+  ])('an order %s shows no price: "立即解锁" reads the order again instead of paying', async (_, fields) => {
+    api.detail.mockResolvedValueOnce({ status: 200, msg: '', data: order(fields) }).mockResolvedValue({ status: 200, msg: '', data: order() })
+    const w = await open()
+    await w.get('[data-test=unlock-now]').trigger('click')
+    expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/[￥¥]\s*\d|object/)
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(2)
+    await w.get('[data-test=unlock-now]').trigger('click')
+    expect(w.get('[data-test=unlock-offer]').text()).toContain('￥19.80元')
+  })
+
   it('a failed re-read keeps the order on the page and says why', async () => {
     api.detail.mockResolvedValueOnce({ status: 200, msg: '', data: order() }).mockRejectedValueOnce('订单不存在')
     const w = await open()

@@ -18,7 +18,7 @@ const order = (fields: Partial<NamingOrder> = {}): NamingOrder => ({ status: 2, 
 
 const UnpayStub = defineComponent({
   props: { order_data: Object, create_type: String },
-  emits: ['PaySuccess'],
+  emits: ['PaySuccess', 'NoOffers'],
   setup: (props) => () => h('div', { 'data-test': 'unpay', 'data-type': props.create_type }),
 })
 const MaskStub = defineComponent({
@@ -170,6 +170,15 @@ describe('method order page: names', () => {
     expect(w.find('.paid-sancai').exists()).toBe(true)
     expect(pagesAsked()).toEqual([1])
     expect(w.findAll('[data-test=method-name]')).toHaveLength(10)
+  })
+
+  it('an unpaid order without offers is read again when its panel finds nothing to pay', async () => {
+    api.detail.mockResolvedValue(reply(order({ status: 1, is_paied: false, payment: undefined })))
+    const w = await open()
+    await flushPromises()
+    w.findComponent(UnpayStub).vm.$emit('NoOffers')
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(2)
   })
 
   it('the 生肖 list gets the order, so every entry shows its zodiac box', async () => {
