@@ -183,7 +183,7 @@ test.describe('the expert baby form', () => {
     expect(await standin.requests('zhuanjia/create')).toHaveLength(1)
   })
 
-  test('a failed package list keeps package 1; a reply without an order number and a rejection say so and open nothing', async ({ app, page, standin }) => {
+  test('a failed package list orders nothing and asks again; a reply without an order number and a rejection say so and open nothing', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await standin.script('index/zhuanjia', { status: 500, msg: '服务繁忙' })
     await app.open('/pages/zhuanjia/index', { token })
@@ -192,6 +192,12 @@ test.describe('the expert baby form', () => {
     await pickRegion(app, page, 'place-row')
     await top.locator('input[name=mobile]').fill('13912345678')
     await expect(top.locator('[data-test=package-card]')).toHaveCount(0)
+    // No package the server listed: none is made up, the list is asked again.
+    await submitExpecting(app, page, '请稍后再试')
+    expect(await standin.requests('zhuanjia/create')).toHaveLength(0)
+    await expect(top.locator('[data-test=package-card]').first()).toBeVisible()
+    const listed = await standin.requests('index/zhuanjia')
+    expect(listed.length).toBeGreaterThanOrEqual(2)
 
     await standin.script('zhuanjia/create', { status: 200, msg: '', data: { status: 1, payprice: '399' } })
     await submitExpecting(app, page, '请稍后再试')
@@ -200,7 +206,8 @@ test.describe('the expert baby form', () => {
     await expect(page.locator('[data-test=pay-sheet]:visible')).toHaveCount(0)
     expect(await app.route()).toBe('/pages/zhuanjia/index')
     const sent = (await standin.requests('zhuanjia/create')).map((r) => bodyOf(r).id)
-    expect(sent).toEqual([1, 1])
+    // The first package the server listed, once the list came.
+    expect(sent).toEqual([4, 4])
   })
 })
 
