@@ -5,6 +5,7 @@
  * the page shows and says why nothing changed.
  */
 import { computed, reactive } from 'vue'
+import { hideToast } from '../platform/ui'
 import { failureText, failureTexts } from './request'
 import { Tips } from './tips'
 
@@ -23,7 +24,11 @@ export function useOrderRead() {
     } catch (reason) {
       const text = failureText(reason)
       if (state.phase === 'ready') Tips({ title: text })
-      else Object.assign(state, { phase: 'failed', failure: text })
+      else {
+        // The page says it now; a "loading" toast would tell otherwise.
+        hideToast()
+        Object.assign(state, { phase: 'failed', failure: text })
+      }
       return false
     }
   }
