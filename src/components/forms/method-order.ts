@@ -3,7 +3,7 @@
  * `naming/create` behind the busy indicator, then either the analysis animation (nothing to pay) or
  * the unlock offer; a paid offer leads to the animation too, and the animation to the order page.
  */
-import { reactive, shallowRef } from 'vue'
+import { nextTick, reactive, shallowRef } from 'vue'
 import { createOrder, type MethodOrderParams, type UpsellOrderParams } from '../../api/naming'
 import type { ApiResponse, CreateReply } from '../../api/types'
 import { navigateTo } from '../../platform/navigation'
@@ -59,7 +59,8 @@ export function useMethodOrder() {
     state.payment_data = data.payment ?? null
     state.order_no = number
     if (readNumber(data.status) === 2) state.show_loadding = true
-    else offer.value?.open()
+    // Opened once the offer holds the reply's offers: it reads them itself when it opens.
+    else await nextTick(() => offer.value?.open())
   }
 
   /** One order per tap; a tap while one is being created does nothing. */
