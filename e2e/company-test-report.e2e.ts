@@ -113,11 +113,12 @@ test.describe('company name-test report', () => {
     await expect(page.locator('[data-test=pay-box]')).toContainText('吉时特价：¥29.9')
   })
 
-  test('a failed read says so and keeps the fixed parts at the default price', async ({ app, page, standin }) => {
+  test('a failed read says so and offers nothing to pay, at no price', async ({ app, page, standin }) => {
     await standin.script('ceming/detail', { status: 500, msg: '服务繁忙' })
     await app.open(reportRoute('cm-any'))
-    await expect(page.getByText('服务繁忙')).toBeVisible()
-    await expect(page.locator('[data-test=pay-box]')).toContainText('吉时特价：¥0.01')
+    await expect(page.locator('[data-test=order-read-failed]')).toContainText('服务繁忙')
+    await expect(page.locator('[data-test=pay-box]')).toHaveCount(0)
+    await expect(app.top()).not.toContainText('¥')
     await expect(page.locator('[data-test=order-facts]')).toHaveCount(0)
     await shot(page, 'gscm-failed-read')
   })

@@ -183,7 +183,7 @@ test.describe('the expert baby form', () => {
     expect(await standin.requests('zhuanjia/create')).toHaveLength(1)
   })
 
-  test('a failed package list keeps package 1; a reply without an order number and a rejection say so and open nothing', async ({ app, page, standin }) => {
+  test('a failed package list orders nothing and asks again; a reply without an order number and a rejection say so and open nothing', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await standin.script('index/zhuanjia', { status: 500, msg: '服务繁忙' })
     await app.open('/pages/zhuanjia/index', { token })
@@ -192,6 +192,12 @@ test.describe('the expert baby form', () => {
     await pickRegion(app, page, 'place-row')
     await top.locator('input[name=mobile]').fill('13912345678')
     await expect(top.locator('[data-test=package-card]')).toHaveCount(0)
+    // No package the server listed: none is made up, the list is asked again.
+    await submitExpecting(app, page, '请稍后再试')
+    expect(await standin.requests('zhuanjia/create')).toHaveLength(0)
+    await expect(top.locator('[data-test=package-card]').first()).toBeVisible()
+    const listed = await standin.requests('index/zhuanjia')
+    expect(listed.length).toBeGreaterThanOrEqual(2)
 
     await standin.script('zhuanjia/create', { status: 200, msg: '', data: { status: 1, payprice: '399' } })
     await submitExpecting(app, page, '请稍后再试')
@@ -200,7 +206,8 @@ test.describe('the expert baby form', () => {
     await expect(page.locator('[data-test=pay-sheet]:visible')).toHaveCount(0)
     expect(await app.route()).toBe('/pages/zhuanjia/index')
     const sent = (await standin.requests('zhuanjia/create')).map((r) => bodyOf(r).id)
-    expect(sent).toEqual([1, 1])
+    // The first package the server listed, once the list came.
+    expect(sent).toEqual([4, 4])
   })
 })
 
@@ -251,7 +258,7 @@ test.describe('the expert company and shop forms', () => {
     await expect(app.top().locator('[data-test=zhuanjia-paid]')).toBeVisible()
   })
 
-  test('shop: its own texts, the package’s id is sent, and a failed list keeps package 1', async ({ app, page, standin }) => {
+  test('shop: its own texts, the package’s id is sent, and without a listed package nothing is ordered', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await app.open('/pages/zhuanjia/index', { token })
     const top = app.top()
@@ -276,19 +283,23 @@ test.describe('the expert company and shop forms', () => {
     expect(bodyOf(created)).toMatchObject({ id: 15, type: 'dp', create_type: 'zjdp' })
     await page.locator('[data-test=pay-sheet]:visible [data-test=pay-close]').click()
 
-    // A fresh shop form whose list fails: the default package, sent by its id 1.
+    // A fresh shop form whose list fails offers no made-up package: nothing is ordered, the list is asked again.
     await standin.script('zhuanjia/meallist', { status: 500, msg: '' })
     await top.getByRole('tab', { name: '公司起名' }).click()
     await standin.script('zhuanjia/meallist', { status: 500, msg: '' })
     await top.getByRole('tab', { name: '店铺起名' }).click()
-    await expect(form.locator('[data-test=taocan-row]')).toHaveText('888元优惠套餐')
+    await expect(form.locator('[data-test=taocan-row]')).toHaveText('')
+    await expect(form).not.toContainText('888元')
     await pickRegion(app, page, 'city-row')
     await form.locator('[data-test=hangye]').fill('餐饮')
     await form.locator('input[name=xing]').fill('周')
     await pickRegion(app, page, 'place-row')
     await form.locator('input[name=mobile]').fill('13912345678')
+    await submitExpecting(app, page, '请稍后再试')
+    expect(await standin.requests('zhuanjia/create')).toHaveLength(1)
+    await expect(form.locator('[data-test=taocan-row]')).toHaveText('588元优惠套餐')
     await form.getByRole('button', { name: '立即起名' }).click()
     await expect(page.locator('[data-test=pay-sheet]:visible')).toBeVisible()
-    expect(bodyOf((await standin.requests('zhuanjia/create'))[1])).toMatchObject({ id: 1, create_type: 'zjdp' })
+    expect(bodyOf((await standin.requests('zhuanjia/create'))[1])).toMatchObject({ id: 14, create_type: 'zjdp' })
   })
 })

@@ -122,7 +122,8 @@ test.describe('a failure always says so and leaves a way out', () => {
     const { order_no } = (await standin.post('/__standin/order', { token, kind: 'qm', create_type: 'qmbb' })) as { order_no: string }
     await standin.script('order/qiming_detail', { status: 400, msg: '订单读取失败' })
     await app.open(`/pages/order/qiming?order_no=${order_no}`, { token })
-    await expect(toast(page)).toHaveText('订单读取失败')
+    await expect(app.top().locator('[data-test=order-read-failed]')).toContainText('订单读取失败')
+    await expect(app.top().locator('[data-test=unlock-now]')).toHaveCount(0)
     await page.getByRole('button', { name: '返回' }).click()
     await page.getByTestId('kefu-pop').getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => app.route()).toBe('/pages/ceming/index')

@@ -170,17 +170,19 @@ test.describe('the method order forms', () => {
     await expect(page.locator('.analysis-loading')).toHaveCount(0)
   })
 
-  test('a reply without offers opens the offer with nothing but its close control', async ({ app, page, standin }) => {
+  test('a reply without offers shows no price: the order page opens and reads what the order holds', async ({ app, page, standin }) => {
     const { token } = await standin.login()
-    await standin.script('naming/create', { data: { order_no: 'qm250601100000999999', status: 1 } })
+    const { order_no } = (await standin.post('/__standin/order', { token, kind: 'qm', create_type: 'chuci' })) as { order_no: string }
+    await standin.script('naming/create', { data: { order_no, status: 1 } })
     await app.open('/pages/qiming/chuci', { token })
     await page.locator('input[name="xing"]').fill('王')
     await pickPlace(page)
     await page.getByRole('button', { name: '楚辞起名', exact: true }).click()
-    await expect(page.locator('[data-test=unlock-close]')).toBeVisible()
+    await expect.poll(() => app.route()).toBe(`/pages/order/tjjm?order_no=${order_no}`)
     await expect(page.locator('[data-test=offer-danci]')).toHaveCount(0)
-    await page.locator('[data-test=unlock-close]').click()
-    await expect(page.locator('[data-test=unlock-offer]')).toHaveCount(0)
+    // The order page's own read brings the server's offers.
+    await app.top().locator('[data-test=pay-bar]').click()
+    await expect(page.locator('[data-test=offer-danci]')).toContainText('￥')
   })
 })
 

@@ -90,17 +90,18 @@ test.describe('the method order page', () => {
     })
   }
 
-  test('before the reply only the title bar and the mask; a failed read leaves the mask until tapped', async ({ app, page, standin }) => {
+  test('before the reply only the title bar and the mask; a failed read takes the mask down and says why', async ({ app, page, standin }) => {
     const { token, order_no } = await methodOrder(standin, 'sancai')
-    await standin.script('naming/detail', { status: 500, msg: '服务繁忙' })
+    await standin.script('naming/detail', { status: 500, msg: '服务繁忙', delay: 800 })
     await app.open(`/pages/order/tjjm?order_no=${order_no}`, { token })
     const top = app.top()
     await expect(top.locator('.title-bar .title')).toHaveText('天降吉名')
     await expect(page.getByText('加载中...')).toBeVisible()
     await page.screenshot({ path: `${shots}/mask.png` })
-    await page.getByText('加载中...').click()
     await expect(page.getByText('加载中...')).toBeHidden()
+    await expect(top.locator('[data-test=order-read-failed]')).toContainText('服务繁忙')
     await expect(top.locator('[data-test=pay-bar]')).toHaveCount(0)
+    await top.getByRole('button', { name: '返回' }).click({ trial: true, timeout: 3000 })
   })
 
   test('without a number: the sample order, paid, with its names', async ({ app }) => {

@@ -186,15 +186,16 @@ test.describe('package order page', () => {
     await shot(page, 'baoyue-paid')
   })
 
-  test('"去付款" pays nothing until the order has loaded; a sample order without a number', async ({ app, page, standin }) => {
+  test('nothing to pay until the order has loaded; a sample order without a number', async ({ app, page, standin }) => {
     const { token } = await standin.login()
     await standin.script('meal/orderdetail', { delay: 1500 })
     await app.open('/pages/order/baoyue', { token })
     const sheet = page.locator('[data-test=baoyue-unpay] [data-test=pay-sheet]')
-    await expect(sheet).toHaveClass(/shown/)
-    await sheet.locator('[data-test=go-pay]').click()
-    await expect(page.locator('[data-test=order-facts]')).toContainText('订单编号：tc250601100000000001')
+    await expect(page.locator('[data-test=baoyue-unpay]')).toHaveCount(0)
+    await expect(page.locator('[data-test=pay-sheet]')).toHaveCount(0)
     expect(await standin.requests('meal/orderpay')).toHaveLength(0)
+    await expect(page.locator('[data-test=order-facts]')).toContainText('订单编号：tc250601100000000001')
+    await expect(sheet).toHaveClass(/shown/)
     const [read] = await standin.requests('meal/orderdetail')
     expect(read.query).toEqual({ order_no: 'tc250601100000000001' })
   })

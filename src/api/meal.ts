@@ -1,6 +1,6 @@
 /** Packages: the package check, package lists, package orders and their payment. */
 import { get, post } from '../utils/request'
-import type { CreateReply, Meal, MealValid, NumberLike, PayReply } from './types'
+import type { CreateReply, Meal, MealValid, PayReply } from './types'
 import type { PackageOrder } from './package-order'
 
 /** Any form's order request with the chosen package's `id`. */
@@ -22,7 +22,8 @@ export interface MealPayRequest {
 export interface PackageOrderPayRequest {
   order_no: string
   paytype: string
-  meal_id: NumberLike
+  /** Left out when the order names no package id. */
+  meal_id?: number
 }
 
 /** `type` is the form's package-list type or the company form's `create_type`. */

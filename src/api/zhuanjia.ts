@@ -57,7 +57,8 @@ export interface ExpertUpdateRequest {
 export interface ExpertPayRequest {
   order_no: string
   paytype: string
-  meal_id: NumberLike
+  /** Left out when the order names no package id. */
+  meal_id?: number
 }
 
 export const mealsData = (query: { page: number; limit: number; type: ExpertMealType }) => get<Meal[]>('zhuanjia/meallist', { ...query }, { noAuth: true })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readFlag, readList, readNumber, readRecord, readRecords, readText } from './read'
+import { readFlag, readId, readList, readNumber, readRecord, readRecords, readText } from './read'
 
 describe('readFlag', () => {
   it.each([
@@ -73,5 +73,24 @@ describe('lists and records', () => {
     expect(readRecords([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
     expect(readRecord([1, 2])).toEqual({})
     expect(readRecord('x')).toEqual({})
+  })
+})
+
+describe('readId', () => {
+  it.each([
+    [3, 3],
+    [0, 0],
+    ['3', 3],
+    [' 12 ', 12],
+    ['abc', undefined],
+    ['3.5', undefined],
+    ['-1', undefined],
+    [3.5, undefined],
+    [Number.NaN, undefined],
+    ['', undefined],
+    [{ id: 3 }, undefined],
+    [null, undefined],
+  ])('%j reads as %j, never NaN', (value, id) => {
+    expect(readId(value)).toBe(id)
   })
 })

@@ -57,3 +57,16 @@ export function readList<T = unknown>(value: unknown, item?: (entry: unknown, in
 export function readRecords(value: unknown): Record<string, unknown>[] {
   return readList(value, (entry) => (typeof entry === 'object' && !Array.isArray(entry) ? readRecord(entry) : undefined))
 }
+
+/**
+ * A server id: a whole number, or digit text read as one ("3" is 3); `undefined` for anything else,
+ * so a mistyped id is never sent as NaN or made up.
+ */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
+    const id = Number(value.trim())
+    return Number.isSafeInteger(id) ? id : undefined
+  }
+  return undefined
+}

@@ -19,8 +19,8 @@ vi.mock('../../utils/record', () => ({
 vi.mock('../pay-jiming/pay-jiming.vue', () => ({
   default: defineComponent({
     name: 'pay-jiming',
-    props: { payment: { type: Object, default: undefined }, order_no: String },
-    emits: ['onSuccess', 'onFail', 'onClose'],
+    props: { payment: { type: null, default: undefined }, order_no: String },
+    emits: ['onSuccess', 'onFail', 'onClose', 'onNoOffers'],
     setup: (_p, { expose }) => (expose({ open: api.open, close: api.close }), () => h('div', { class: 'offer-stub' })),
   }),
 }))
@@ -114,6 +114,16 @@ describe('the method order form', () => {
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/tjjm?order_no=qm%207%268' })
   })
 
+  it('an unpaid reply without offers opens the order page, which reads what the order holds', async () => {
+    api.createOrder.mockImplementation(() => ok({ order_no: 'qm5', status: 1 }))
+    const wrapper = mountForm()
+    await fill(wrapper)
+    await submit(wrapper)
+    wrapper.findComponent({ name: 'pay-jiming' }).vm.$emit('onNoOffers')
+    await flushPromises()
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/tjjm?order_no=qm5' })
+  })
+
   it('status 2 goes straight to the animation; the card comes back with an empty surname and the rest kept', async () => {
     api.createOrder.mockImplementation(() => ok({ order_no: 'qm2', status: 2, payment: offers }))
     const wrapper = mountForm()
@@ -133,6 +143,7 @@ describe('the method order form', () => {
   it.each([
     ['a rejected create', () => Promise.reject('服务繁忙'), '服务繁忙'],
     ['a reply without an order number', () => ok({ status: 2, payment: offers }), '请稍后再试'],
+    ['a reply without an order number and a success text', () => ok({}, 200, '操作成功'), '请稍后再试'],
     ['a 402 reply without an order number', () => ok(null, 402, '余额不足'), '余额不足'],
   ])('%s is a failure: its text, no offer, no animation', async (_case, reply, text) => {
     api.createOrder.mockImplementation(reply)
@@ -156,8 +167,8 @@ describe('the method order form', () => {
     expect(api.createOrder).toHaveBeenCalledTimes(1)
     answer({ status: 200, msg: 'ok', data: { order_no: 'qm3', status: 1, payment: 'none' } })
     await flushPromises()
-    // Offers that are no record give an offer without cards, never made-up prices.
-    expect(wrapper.findComponent({ name: 'pay-jiming' }).props('payment')).toBeNull()
+    // The offer reads what the reply holds itself: 'none' gives it nothing to offer, never made-up prices.
+    expect(wrapper.findComponent({ name: 'pay-jiming' }).props('payment')).toBe('none')
     api.createOrder.mockImplementation(() => ok({ order_no: 'qm4', status: 1, payment: offers }))
     await submit(wrapper)
     expect(api.createOrder).toHaveBeenCalledTimes(2)

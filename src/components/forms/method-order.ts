@@ -3,15 +3,16 @@
  * `naming/create` behind the busy indicator, then either the analysis animation (nothing to pay) or
  * the unlock offer; a paid offer leads to the animation too, and the animation to the order page.
  */
-import { reactive, shallowRef } from 'vue'
+import { nextTick, reactive, shallowRef } from 'vue'
 import { createOrder, type MethodOrderParams, type UpsellOrderParams } from '../../api/naming'
-import type { ApiResponse, CreateReply, PaymentOptions } from '../../api/types'
+import type { ApiResponse, CreateReply } from '../../api/types'
 import { navigateTo } from '../../platform/navigation'
 import { buildUrl } from '../../platform/query'
 import { hideLoading, showLoading } from '../../platform/ui'
-import { readNumber, readRecord, readText } from '../../utils/read'
+import { createdNumber } from '../../utils/create-reply'
+import { readNumber, readRecord } from '../../utils/read'
 import { record } from '../../utils/record'
-import { failureText, failureTexts } from '../../utils/request'
+import { failureText } from '../../utils/request'
 import { createSubmitGuard } from '../../utils/submit-guard'
 import { Tips } from '../../utils/util'
 
@@ -23,23 +24,13 @@ export interface OfferHandle {
 
 export const methodOrderRoute = '/pages/order/tjjm'
 
-/** The text for a reply that names no order: a 402 says why, a plain success says nothing useful. */
-function noOrderText(reply: ApiResponse<unknown>): string {
-  return reply?.status !== 200 && reply?.msg ? reply.msg : failureTexts.noMessage
-}
-
-/** The offers of a reply; anything but a record leaves the offer without cards, never with made-up prices. */
-function offersOf(data: Record<string, unknown>): PaymentOptions | null {
-  const payment = data.payment
-  return payment !== null && typeof payment === 'object' && !Array.isArray(payment) ? (payment as PaymentOptions) : null
-}
-
 export function useMethodOrder() {
   // The unlock offer `pay-jiming`, drawn by `MethodOrderOffer`.
   const offer = shallowRef<OfferHandle | null>(null)
   const state = reactive({
     order_no: '',
-    payment_data: undefined as PaymentOptions | null | undefined,
+    /** The reply's `payment` as sent; the offer draws only the offers it really holds. */
+    payment_data: null as unknown,
     show_loadding: false,
   })
   // From the tap until the reply has been handled; the offer and the animation take over from there.
@@ -56,17 +47,20 @@ export function useMethodOrder() {
       Tips({ title: failureText(reason) })
       return
     }
-    const data = readRecord(reply?.data)
-    const number = readText(data.order_no)
     hideLoading()
-    if (!number) {
-      Tips({ title: noOrderText(reply) })
+    let number: string
+    try {
+      number = createdNumber(reply)
+    } catch (reason) {
+      Tips({ title: failureText(reason) })
       return
     }
-    state.payment_data = offersOf(data)
+    const data = readRecord(reply.data)
+    state.payment_data = data.payment ?? null
     state.order_no = number
     if (readNumber(data.status) === 2) state.show_loadding = true
-    else offer.value?.open()
+    // Opened once the offer holds the reply's offers: it reads them itself when it opens.
+    else await nextTick(() => offer.value?.open())
   }
 
   /** One order per tap; a tap while one is being created does nothing. */
@@ -86,6 +80,11 @@ export function useMethodOrder() {
     offer.value?.close()
   }
 
+  /** A reply without offers to pay: the order page reads the order and offers what it holds. */
+  function onNoOffers(): void {
+    void navigateTo({ url: buildUrl(methodOrderRoute, { order_no: state.order_no }) }).catch(() => {})
+  }
+
   function loadsuccess(): void {
     state.show_loadding = false
     void navigateTo({ url: buildUrl(methodOrderRoute, { order_no: state.order_no }) }).catch(() => {})
@@ -98,6 +97,7 @@ export function useMethodOrder() {
     onPaySuccess,
     onPayFail,
     onPayClose,
+    onNoOffers,
     loadsuccess,
     setOffer: (handle: OfferHandle | null) => void (offer.value = handle),
   }

@@ -57,15 +57,38 @@ describe('gongsi-pop offers', () => {
   })
 
   it.each([
-    ['no meal_data', {}],
-    ['null meal_data', { meal_data: null }],
-  ])('with %s offers the default plan at 288.88 without lines, and the defaults for kind and price', (_case, props) => {
-    const w = mount(GongsiPop, { props: { pay_show: true, ...props } })
-    expect(w.get('[data-test=offer-danci]').text()).toContain('公司起名')
-    expect(w.get('[data-test=offer-danci]').text()).toContain('￥58元')
-    expect(w.get('[data-test=offer-baoyue]').text()).toContain('￥288.88元')
-    expect(w.findAll('[data-test=baoyue-info]')).toHaveLength(0)
-    expect(w.get('[data-test=offer-baoyue]').text()).toContain('1月无限使用')
+    ['no meal_data', { payprice: '29.9' }],
+    ['null meal_data', { payprice: '29.9', meal_data: null }],
+    ['a meal_data that is no record', { payprice: '29.9', meal_data: 'none' }],
+    ['a package without an id', { payprice: '29.9', meal_data: { money_now: '99' } }],
+    ['a package id that is no number', { payprice: '29.9', meal_data: { id: 'abc', money_now: '99' } }],
+    ['no prices at all', { meal_data: { id: 5, money_now: { v: 1 } } }],
+  ])('with %s draws no card and no price: nothing the server did not send', (_case, props) => {
+    const w = mount(GongsiPop, { props: { pay_show: true, ...(props as Record<string, unknown>) } })
+    expect(w.find('[data-test=offer-danci]').exists()).toBe(false)
+    expect(w.find('[data-test=offer-baoyue]').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/￥|object/)
+    expect(w.find('[data-test=gongsi-close]').exists()).toBe(true)
+  })
+
+  it('a package without its own price offers the single order only, and the other way round', () => {
+    const single = shown({ meal_data: { id: 5 } })
+    expect(single.find('[data-test=offer-danci]').exists()).toBe(true)
+    expect(single.find('[data-test=offer-baoyue]').exists()).toBe(false)
+    const monthly = shown({ payprice: '' })
+    expect(monthly.find('[data-test=offer-danci]').exists()).toBe(false)
+    expect(monthly.get('[data-test=offer-baoyue]').text()).toContain('￥99元')
+  })
+
+  it('a re-read that takes the chosen price away sends the sheet back to the offers without paying', async () => {
+    const w = shown()
+    await w.get('[data-test=offer-danci] button').trigger('click')
+    await w.setProps({ payprice: '' })
+    expect(w.get('[data-test=pay-price]').text()).toBe('支付¥')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(api.payOrder).not.toHaveBeenCalled()
+    expect(w.find('[data-test=offer-baoyue]').exists()).toBe(true)
   })
 
   it('the close button and the sheet’s close icon close the whole pop-up; the mask only reports', async () => {
@@ -85,8 +108,6 @@ describe('gongsi-pop payment', () => {
     ['danci', 'alipay', meal, '支付¥29.9', { is_meal: 0, meal_id: 5 }],
     ['baoyue', 'wxpay', meal, '支付¥99', { is_meal: 1, meal_id: 5 }],
     ['baoyue', 'alipay', { id: '7', money_now: 66 }, '支付¥66', { is_meal: 1, meal_id: 7 }],
-    // A package without an id still sends a number, never an undefined meal_id.
-    ['danci', 'alipay', undefined, '支付¥29.9', { is_meal: 0, meal_id: 0 }],
   ] as const)('%s by %s with %j shows %s and sends %j, no components, no usage event', async (card, provider, mealData, price, fields) => {
     const w = shown({ meal_data: mealData })
     await w.get(`[data-test=offer-${card}] button`).trigger('click')

@@ -127,15 +127,32 @@ describe('pay-combination', () => {
   })
 
   it.each([
-    [{ order_no: '' }, '名额已满', '名额已满'],
-    [{}, '', '请稍后再试'],
-  ])('a create reply %o without a number is a failure', async (data, msg, text) => {
-    api.qiMingOrder.mockImplementation(() => ok(data, msg))
+    [{ order_no: '' }, 402, '名额已满', '名额已满'],
+    [{ order_no: '' }, 200, 'ok', '请稍后再试'],
+    [{}, 200, '操作成功', '请稍后再试'],
+  ])('a create reply %o without a number is a failure (status %i, msg %s)', async (data, status, msg, text) => {
+    api.qiMingOrder.mockImplementation(() => Promise.resolve({ status, msg, data }))
     const { wrapper } = mountPopup()
     await openAndChoose(wrapper, 0)
     expect(uiState.toast?.title).toBe(text)
     expect(wrapper.findComponent(LoadingStub).exists()).toBe(false)
     expect(api.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a package list as loose as the server’s: prices as text, a text id bought as its number, an entry without an id left out', async () => {
+    api.mealList.mockImplementation(() =>
+      ok([{ id: 'x', name: '无号套餐', money_now: '1' }, { id: '3', name: '吉名套餐', money_now: { v: 59.9 }, money_old: 128, desc: 'none' }, null]),
+    )
+    api.mealCreate.mockImplementation(() => ok({ order_no: 'tc1' }))
+    const { wrapper } = mountPopup()
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await flushPromises()
+    expect(cards()).toHaveLength(1)
+    expect(document.body.textContent).not.toContain('[object Object]')
+    expect(document.body.textContent).not.toContain('无号套餐')
+    cards()[0].click()
+    await flushPromises()
+    expect(api.mealCreate.mock.calls[0][0]).toMatchObject({ id: 3 })
   })
 
   it('a rejected meal/create shows its text and opens no sheet', async () => {

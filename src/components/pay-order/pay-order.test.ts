@@ -46,16 +46,53 @@ describe.each([
     expect(w.get('[data-test=offer-baoyue]').text()).toContain('￥68.00元')
   })
 
-  it('shows the default offers when no payment is given, and no cards for null', async () => {
-    const defaults = await opened(component, { order_no: 'qm1' })
-    expect(defaults.text()).toContain('￥19.80元')
-    expect(defaults.text()).toContain('￥288.88元')
-    expect(defaults.text()).toContain('￥68.88元')
-    const none = await opened(component, { payment: null, order_no: 'qm1' })
-    expect(none.find('[data-test=offer-danci]').exists()).toBe(false)
-    await none.get('[data-test=unlock-close]').trigger('click')
-    await none.get('[data-test=unlock-mask]').trigger('click')
-    expect(none.emitted('onClose')).toHaveLength(2)
+  it.each([
+    ['not given', { order_no: 'qm1' }],
+    ['null', { payment: null, order_no: 'qm1' }],
+    ['no record', { payment: 'none', order_no: 'qm1' }],
+    ['offers without prices', { payment: { danci: { id: 0 }, jiming: { id: 3, money_now: { v: 1 } } }, order_no: 'qm1' }],
+  ])('with offers %s, open() shows nothing and asks the parent to read the order again', async (_, props) => {
+    const w = await opened(component, props)
+    expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/[￥¥]\d/)
+    expect(w.emitted('onNoOffers')).toHaveLength(1)
+  })
+
+  it('draws only the offers the server priced, and never pays an id it did not send', async () => {
+    const loose = {
+      danci: { id: 'x', name: '单次', money_now: 29.9 },
+      jiming: { id: '3', name: '吉名', money_now: '288.00' },
+      baoyue: { id: 'abc', money_now: '68.00' },
+    }
+    const w = await opened(component, { payment: loose, order_no: 'qm1' })
+    expect(w.get('[data-test=offer-danci]').text()).toContain('￥29.9元')
+    expect(w.find('[data-test=offer-baoyue]').exists()).toBe(false)
+    expect(w.text()).not.toContain('[object Object]')
+    await w.get('[data-test=offer-jiming] button').trigger('click')
+    expect(w.get('[data-test=method-sheet]').text()).toContain('¥288.00')
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(api.payOrder).toHaveBeenCalledWith({ order_no: 'qm1', paytype: 'alipay', components: 'pay-order', is_meal: 1, meal_id: 3 })
+  })
+
+  it('a re-read that takes the chosen offer away sends the sheet back to the cards without paying', async () => {
+    const w = await opened(component)
+    await w.get('[data-test=offer-jiming] button').trigger('click')
+    await w.setProps({ payment: { danci: payment.danci } })
+    expect(w.get('[data-test=method-sheet]').text()).not.toMatch(/¥\d/)
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(api.payOrder).not.toHaveBeenCalled()
+    expect(w.find('[data-test=offer-danci]').exists()).toBe(true)
+  })
+
+  it('with the offers not loaded yet, only the close control and the mask are drawn once open', async () => {
+    const w = await opened(component)
+    await w.setProps({ payment: null })
+    expect(w.find('[data-test=offer-danci]').exists()).toBe(false)
+    await w.get('[data-test=unlock-close]').trigger('click')
+    await w.get('[data-test=unlock-mask]').trigger('click')
+    expect(w.emitted('onClose')).toHaveLength(2)
   })
 
   it.each([

@@ -4,25 +4,55 @@
  */
 import { computed, reactive } from 'vue'
 import { payOrder, type UnlockPayRequest } from '../../api/naming'
-import type { PaymentOffer, PaymentOptions } from '../../api/types'
+import { readId, readList, readRecord, readText } from '../../utils/read'
 import { runGuardedPayStep, type PayProvider } from '../../utils/pay-step'
 import { createSubmitGuard } from '../../utils/submit-guard'
 import { usePageContext } from '../../platform/page-context'
 
 export type OfferKey = 'danci' | 'jiming' | 'baoyue'
 
-/** What an offer shows when its parent gives no `payment` at all. */
-export function defaultOffers(): Required<PaymentOptions> {
-  return {
-    danci: { id: 0, name: '单次测名', money_now: '19.80' },
-    baoyue: { id: 1, name: '尊贵VIP包月', money_now: '68.88', infos: ['办理VIP包月 起名、测名', '找人工起名8折优惠，并送吉祥物'] },
-    jiming: { id: 3, name: '120分满分吉名', money_now: '288.88', infos: [] },
+/** One offer as the cards draw it: only what the server sent, read through the record readers. */
+export interface ShownOffer {
+  /** The package id paid as `meal_id`; never made up, so an offer without one is not drawn (but 单次). */
+  id: number | undefined
+  name: string
+  /** The price exactly as the server wrote it. */
+  money_now: string
+  infos: string[]
+}
+
+export type ShownOffers = Partial<Record<OfferKey, ShownOffer>>
+
+const offerKeys: OfferKey[] = ['danci', 'jiming', 'baoyue']
+
+function readOffer(key: OfferKey, value: unknown): ShownOffer | undefined {
+  if (value === null || typeof value !== 'object') return undefined
+  const o = readRecord(value)
+  const offer: ShownOffer = {
+    id: readId(o.id),
+    name: readText(o.name),
+    money_now: readText(o.money_now),
+    infos: readList(o.infos, (line) => readText(line) || undefined),
   }
+  // A card without the server's price (or, for a package, its id) could only charge a made-up one.
+  if (offer.money_now === '' || (key !== 'danci' && offer.id === undefined)) return undefined
+  return offer
+}
+
+/** The offers of an order's `payment`; null when it holds none the user could pay (missing, mistyped, not loaded). */
+export function readOffers(payment: unknown): ShownOffers | null {
+  const record = readRecord(payment)
+  const shown: ShownOffers = {}
+  for (const key of offerKeys) {
+    const offer = readOffer(key, record[key])
+    if (offer) shown[key] = offer
+  }
+  return Object.keys(shown).length ? shown : null
 }
 
 export interface UnlockOfferProps {
-  /** Absent: the default offers; null (the order not loaded yet): no cards. */
-  payment?: PaymentOptions | null
+  /** The order's offers as the server sent them; absent, null or without a priced offer: no cards. */
+  payment?: unknown
   order_no?: string
 }
 
@@ -30,6 +60,8 @@ export interface UnlockOfferProps {
 export interface UnlockOfferEmits {
   (event: 'onSuccess' | 'onFail', request: UnlockPayRequest): void
   (event: 'onClose'): void
+  /** `open()` found nothing to offer: the parent reads the order again instead. */
+  (event: 'onNoOffers'): void
 }
 
 export const providers: Array<{ value: PayProvider; title: string; line: string }> = [
@@ -38,8 +70,8 @@ export const providers: Array<{ value: PayProvider; title: string; line: string 
 ]
 
 /** "￥" + price + "元", the price exactly as the server wrote it. */
-export function cardPrice(offer: PaymentOffer | undefined): string {
-  return '￥' + String(offer?.money_now ?? '') + '元'
+export function cardPrice(offer: ShownOffer): string {
+  return '￥' + offer.money_now + '元'
 }
 
 /** The unlock request: the single order is always paid as meal 0, whatever its own id. */
@@ -53,19 +85,33 @@ export function useUnlockOffer(props: UnlockOfferProps, emit: UnlockOfferEmits) 
     is_show: false,
     show_windows: true,
     payment_type: undefined as OfferKey | undefined,
-    money_now: undefined as string | number | undefined,
+    money_now: undefined as string | undefined,
     meal_id: 0,
     paytype: 'alipay' as PayProvider,
   })
 
-  const offers = computed<PaymentOptions | null>(() => (props.payment === undefined ? defaultOffers() : props.payment))
+  const offers = computed(() => readOffers(props.payment))
 
   function choose(key: OfferKey): void {
     const offer = offers.value?.[key]
+    if (!offer) return
     state.payment_type = key
-    state.money_now = offer?.money_now
-    state.meal_id = key === 'danci' ? 0 : Number(offer?.id ?? 0)
+    state.money_now = offer.money_now
+    state.meal_id = key === 'danci' ? 0 : (offer.id ?? 0)
     state.show_windows = false
+  }
+
+  /** The chosen offer as the order holds it now; a re-read may have taken it away. */
+  const chosen = computed(() => (state.payment_type ? offers.value?.[state.payment_type] : undefined))
+
+  function open(): void {
+    if (!offers.value) {
+      emit('onNoOffers')
+      return
+    }
+    // A sheet left open on an offer the order no longer holds goes back to the cards.
+    if (!chosen.value) state.show_windows = true
+    state.is_show = true
   }
 
   const submit = createSubmitGuard()
@@ -73,7 +119,14 @@ export function useUnlockOffer(props: UnlockOfferProps, emit: UnlockOfferEmits) 
 
   /** "去付款": one tap, one pay request; further taps do nothing until the pay step has ended. */
   function pay(): Promise<unknown> {
-    const request = unlockRequest(props.order_no ?? '', state.paytype, state.payment_type ?? 'danci', state.meal_id)
+    if (!chosen.value) {
+      state.show_windows = true
+      return Promise.resolve()
+    }
+    const key = state.payment_type ?? 'danci'
+    state.money_now = chosen.value.money_now
+    state.meal_id = key === 'danci' ? 0 : (chosen.value.id ?? 0)
+    const request = unlockRequest(props.order_no ?? '', state.paytype, key, state.meal_id)
     return runGuardedPayStep(submit, {
       payRoute: payOrder,
       request,
@@ -87,9 +140,11 @@ export function useUnlockOffer(props: UnlockOfferProps, emit: UnlockOfferEmits) 
   return {
     state,
     offers,
+    /** The method sheet's price: the chosen offer's, as the order holds it now. */
+    sheetPrice: computed(() => chosen.value?.money_now ?? ''),
     choose,
     pay,
-    open: () => void (state.is_show = true),
+    open,
     close: () => void (state.is_show = false),
     dismiss: () => emit('onClose'),
     backToOffers: () => void (state.show_windows = true),

@@ -133,7 +133,7 @@ describe('payment-combination', () => {
   })
 
   it('a failed create shows its text and opens no sheet; the next choice never pays the earlier order', async () => {
-    api.cemingCreate.mockResolvedValueOnce({ status: 200, msg: '', data: {} })
+    api.cemingCreate.mockResolvedValueOnce({ status: 200, msg: '操作成功', data: {} })
     const { wrapper } = mountPopup()
     await choose(wrapper, 0)
     finishAnimation?.()

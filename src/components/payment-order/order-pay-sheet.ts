@@ -17,7 +17,7 @@ export interface OrderPaySheetProps {
   pay_show?: boolean
 }
 
-export const orderPaySheetDefaults = { order_no: '', payprice: '0', pay_show: false } as const
+export const orderPaySheetDefaults = { order_no: '', payprice: '', pay_show: false } as const
 
 /** The sheet never hides itself; the parent answers each event by setting `pay_show`. */
 export interface OrderPaySheetEmits {

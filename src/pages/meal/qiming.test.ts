@@ -82,6 +82,19 @@ describe('package page', () => {
     expect(wrapper.findComponent(PaymentMeal).props('pay_show')).toBe(true)
   })
 
+  it.each([
+    ['no price', { order_no: 'tc1' }],
+    ['a price that is no text', { order_no: 'tc1', payprice: { v: 99 } }],
+  ])('a package order with %s opens no sheet: it could only pay an amount nobody was shown', async (_, data) => {
+    api.mealCreate.mockReturnValue(ok(data))
+    const { wrapper } = await openPage()
+    await cards(wrapper)[0].trigger('click')
+    await flushPromises()
+    expect(uiState.toast?.title).toBe('请稍后再试')
+    expect(wrapper.findComponent(PaymentMeal).props('pay_show')).toBe(false)
+    expect(wrapper.text()).not.toContain('0.01')
+  })
+
   it('shows why a package order failed and opens no sheet; a failed list keeps the cards and says why', async () => {
     api.mealCreate.mockRejectedValueOnce('套餐已下架').mockReturnValueOnce(ok({ msg: 'ok', payprice: '99' }))
     const { wrapper, page } = await openPage()

@@ -132,13 +132,35 @@ describe('package order page', () => {
     expect(w.find('[data-test=honour]').exists()).toBe(true)
   })
 
-  it('"去付款" pays nothing before the order has loaded', async () => {
+  it('offers nothing to pay before the order has loaded', async () => {
     api.orderDetail.mockReturnValue(new Promise(() => {}))
     const w = await openPage()
-    expect(sheetShown(w)).toBe(true)
+    expect(w.find('[data-test=baoyue-unpay]').exists()).toBe(false)
+    expect(w.find('[data-test=pay-sheet]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a rejected read', () => Promise.reject('服务繁忙'), '服务繁忙'],
+    ['a reply without a record', () => ok(null), '请稍后再试'],
+  ])('%s of a paid order shows its text, no unpaid panel and no sheet; a read again shows it paid', async (_, failure, text) => {
+    api.orderDetail.mockImplementationOnce(failure)
+    const w = await openPage()
+    expect(w.get('[data-test=order-read-failed]').text()).toContain(text)
+    expect(w.find('[data-test=baoyue-unpay]').exists()).toBe(false)
+    expect(w.find('[data-test=pay-mask]').exists()).toBe(false)
+    api.orderDetail.mockImplementation(() => ok(order({ status: 2, type_str: 'VIP包月' })))
+    await w.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-test=honour]').text()).toBe('尊贵的VIP包月用户')
+  })
+
+  it('an order without a usable package id pays without one, never with a made-up one', async () => {
+    api.orderDetail.mockImplementation(() => ok(order({ meal_id: 'x' as unknown as number })))
+    api.pay.mockResolvedValue({ outcome: 'fail', result: {} })
+    const w = await openPage()
     await w.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
-    expect(api.orderPay).not.toHaveBeenCalled()
+    expect(api.orderPay).toHaveBeenCalledWith({ order_no: 'tc1', paytype: 'alipay' })
   })
 
   it.each([

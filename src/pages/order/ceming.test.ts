@@ -15,10 +15,14 @@ vi.mock('../../api/order', () => ({ cemingDetail: (...a: unknown[]) => api.detai
 /** The unlock offer: counts its openings and lets a test report a payment. */
 const OfferStub = defineComponent({
   props: { payment: { type: Object, default: undefined }, order_no: { type: String, default: '' } },
-  emits: ['onSuccess', 'onClose'],
+  emits: ['onSuccess', 'onClose', 'onNoOffers'],
   setup(props, { expose, emit }) {
     expose({ open: () => api.opened++, close: () => api.closed++ })
-    return () => h('div', { class: 'offer-stub', 'data-cards': props.payment ? 'yes' : 'none', onClick: () => emit('onSuccess') })
+    return () =>
+      h('div', [
+        h('div', { class: 'offer-stub', 'data-cards': props.payment ? 'yes' : 'none', onClick: () => emit('onSuccess') }),
+        h('div', { class: 'no-offers', onClick: () => emit('onNoOffers') }),
+      ])
   },
 })
 
@@ -125,16 +129,38 @@ describe('the person name-test report page', () => {
     expect(api.opened).toBe(0)
   })
 
-  it('before the first reply, and after a failed one, the empty report is locked at 0.01 and its locks still open the offer', async () => {
-    api.detail.mockRejectedValue('请求失败')
+  it.each([
+    ['a rejected read', () => Promise.reject('请求失败'), '请求失败'],
+    ['a reply without a record', () => Promise.resolve({ status: 200, msg: 'ok', data: null }), '请稍后再试'],
+  ])('%s of a paid order shows its text and nothing to pay; a read again shows the order', async (_, failure, text) => {
+    api.detail.mockImplementationOnce(failure)
     const wrapper = await open()
-    expect(wrapper.find('.pay-box').text()).toContain('¥0.01')
-    expect(wrapper.find('.offer-stub').attributes('data-cards')).toBe('none')
-    await wrapper.find('[data-testid="total-score"]').trigger('click')
-    expect(api.opened).toBe(1)
-    // No message of the failure: only the loading toast was shown.
-    expect(uiState.toast?.title).toBe('数据加载中...')
-    expect(uiState.loading).toBeNull()
+    expect(wrapper.get('[data-test=order-read-failed]').text()).toContain(text)
+    expect(wrapper.text()).not.toMatch(/立即支付|¥/)
+    expect(wrapper.find('.pay-box').exists()).toBe(false)
+    expect(wrapper.find('.offer-stub').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="total-score"]').exists()).toBe(false)
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: reply({ paid: true }) })
+    await wrapper.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=order-read-failed]').exists()).toBe(false)
+    expect(wrapper.find('.disc').text()).toBe('91.5分')
+    expect(wrapper.find('.pay-box').exists()).toBe(false)
+  })
+
+  it('before the first reply nothing is offered; an order without offers is read again from the pay button', async () => {
+    let answer: (v: unknown) => void = () => {}
+    api.detail.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const wrapper = await open()
+    expect(wrapper.find('.pay-box').exists()).toBe(false)
+    answer({ status: 200, msg: '', data: reply({ payment: undefined, payprice: undefined }) })
+    await flushPromises()
+    expect(wrapper.find('.pay-box').text()).not.toContain('¥')
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: reply() })
+    await wrapper.find('.no-offers').trigger('click')
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.pay-box').text()).toContain('¥19.8')
   })
 
   it('after a payment the offer closes and the order is read again until the server says paid; only the reply decides', async () => {

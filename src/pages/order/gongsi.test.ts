@@ -118,13 +118,31 @@ describe('the company-naming order page', () => {
     expect(maskState.open).toBe(false)
   })
 
-  it('a failed read takes the mask down and says why', async () => {
-    api.orderDetail.mockImplementation(() => Promise.reject('服务繁忙'))
+  it('a failed read takes the mask down and shows why; a read again shows the order', async () => {
+    api.orderDetail.mockImplementationOnce(() => Promise.reject('服务繁忙'))
     const w = await openPage(GongsiPage, 'pages/order/gongsi')
     expect(maskState.open).toBe(false)
-    expect(uiState.toast?.title).toBe('服务繁忙')
+    expect(w.get('[data-test=order-read-failed]').text()).toContain('服务繁忙')
     expect(w.find('[data-test=gongsi-unpay]').exists()).toBe(false)
     expect(w.find('[data-test=gongsi-paid]').exists()).toBe(false)
+    api.orderDetail.mockImplementation(() => ok(order(2, true)))
+    await w.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=gongsi-paid]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['without a package', { meal: undefined }],
+    ['with a package without an id', { meal: { money_now: '99' } as never }],
+  ])('an order %s shows no pop-up: its pay button reads the order again', async (_, fields) => {
+    api.orderDetail.mockImplementationOnce(() => ok(order(1, false, fields))).mockImplementation(() => ok(order(1)))
+    const w = await openPage(GongsiPage, 'pages/order/gongsi')
+    await w.get('[data-test=pay-now]').trigger('click')
+    await flushPromises()
+    expect(w.findComponent(GongsiPop).exists()).toBe(false)
+    expect(api.orderDetail).toHaveBeenCalledTimes(2)
+    await w.get('[data-test=pay-now]').trigger('click')
+    expect(w.getComponent(GongsiPop).text()).toContain('￥99元')
   })
 
   it('after the pop-up’s success: confirming, the unpaid panel while the server says unpaid, then the paid order', async () => {

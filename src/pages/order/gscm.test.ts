@@ -84,15 +84,26 @@ describe('the company name-test report page', () => {
     expect(wrapper.getComponent(GongsiPop).props()).toMatchObject({ pay_show: true, payprice: '29.9', meal_data: meal, order_no: 'cm1', order_type: '公司测名', showfa: false })
   })
 
-  it('before the first read, and after a failed one, shows only the fixed parts at "0.01", and says why', async () => {
-    api.orderDetail.mockImplementation(() => Promise.reject('服务繁忙'))
+  it('before the first read only the fixed parts show, with no price and no pay button', async () => {
+    api.orderDetail.mockImplementation(() => new Promise(() => {}))
     const { wrapper } = await openPage({})
     expect(api.orderDetail).toHaveBeenCalledWith('cm250601100000000041')
-    expect(uiState.toast?.title).toBe('服务繁忙')
-    expect(wrapper.get('[data-test=pay-box]').text()).toContain('¥0.01')
+    expect(wrapper.find('[data-test=pay-box]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('¥')
     expect(wrapper.find('[data-test=order-facts]').exists()).toBe(false)
-    expect(wrapper.find('[data-test=pillar-table]').exists()).toBe(false)
     expect(wrapper.text()).toContain('69854')
+  })
+
+  it('a failed read of a paid order shows its text and nothing to pay; a read again shows the report', async () => {
+    api.orderDetail.mockImplementationOnce(() => Promise.reject('服务繁忙'))
+    const { wrapper } = await openPage()
+    expect(wrapper.get('[data-test=order-read-failed]').text()).toContain('服务繁忙')
+    expect(wrapper.find('[data-test=pay-box]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=gscm-teaser]').exists()).toBe(false)
+    api.orderDetail.mockImplementation(() => ok(report('1')))
+    await wrapper.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=gscm-report]').exists()).toBe(true)
   })
 
   it.each([

@@ -128,6 +128,22 @@ describe('order page: reading', () => {
     expect(w.get('[data-test=unlock-offer]').text()).toContain('￥19.80元')
   })
 
+  it.each([
+    ['without payment', { payment: undefined }],
+    ['with a payment that is no record', { payment: 'none' as never }],
+    ['with offers of mistyped prices', { payment: { danci: { id: 0, money_now: { v: 19.8 } } } as never }],
+  ])('an order %s shows no price: "立即解锁" reads the order again instead of paying', async (_, fields) => {
+    api.detail.mockResolvedValueOnce({ status: 200, msg: '', data: order(fields) }).mockResolvedValue({ status: 200, msg: '', data: order() })
+    const w = await open()
+    await w.get('[data-test=unlock-now]').trigger('click')
+    expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/[￥¥]\s*\d|object/)
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(2)
+    await w.get('[data-test=unlock-now]').trigger('click')
+    expect(w.get('[data-test=unlock-offer]').text()).toContain('￥19.80元')
+  })
+
   it('re-reads after a payment that fail or stay unpaid keep the order on the page, reopen no offer, and the last says so', async () => {
     api.detail.mockResolvedValue({ status: 200, msg: '', data: order() }).mockResolvedValueOnce({ status: 200, msg: '', data: order() }).mockRejectedValueOnce('订单不存在')
     const w = await open()
@@ -148,13 +164,18 @@ describe('order page: reading', () => {
     expect(w.findAll('[data-test=free-name]')).toHaveLength(2)
   })
 
-  it('shows the placeholders until the order arrives, and keeps them with the failure text when the reading fails', async () => {
-    api.detail.mockRejectedValue('请求失败')
+  it('shows the placeholders until the order arrives, and with a failed read its text and nothing to unlock', async () => {
+    api.detail.mockRejectedValueOnce('请求失败')
     const w = await open()
-    expect(uiState.toast).toMatchObject({ title: '请求失败' })
+    expect(w.get('[data-test=order-read-failed]').text()).toContain('请求失败')
     expect(w.get('[data-test=order-card]').text()).toContain('性别:其他')
     expect(w.findAll('[data-test=analysis-rings] i').every((r) => r.attributes('data-percent') === '0')).toBe(true)
     expect(w.findAll('[data-test=free-name]')).toHaveLength(0)
+    expect(w.find('[data-test=locked-card]').exists()).toBe(false)
+    api.detail.mockResolvedValue({ status: 200, msg: '', data: order() })
+    await w.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=order-read-failed]').exists()).toBe(false)
     expect(w.find('[data-test=locked-card]').exists()).toBe(true)
   })
 

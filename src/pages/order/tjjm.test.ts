@@ -19,7 +19,7 @@ const order = (fields: Partial<NamingOrder> = {}): NamingOrder => ({ status: 2, 
 
 const UnpayStub = defineComponent({
   props: { order_data: Object, create_type: String },
-  emits: ['PaySuccess'],
+  emits: ['PaySuccess', 'NoOffers'],
   setup: (props) => () => h('div', { 'data-test': 'unpay', 'data-type': props.create_type }),
 })
 const MaskStub = defineComponent({
@@ -108,13 +108,17 @@ describe('method order page: reading', () => {
     expect(w.find('[data-test=method-name-list]').exists()).toBe(false)
   })
 
-  it('a failed read leaves the mask and shows nothing more', async () => {
-    api.detail.mockRejectedValue(new Error('请稍后再试'))
+  it('a failed read takes the mask down and shows its text under the title bar; a read again shows the order', async () => {
+    api.detail.mockRejectedValueOnce('请求失败')
     const w = await open()
     await flushPromises()
-    expect(maskState.open).toBe(true)
-    expect(w.find('[data-test=mask]').exists()).toBe(true)
+    expect(maskState.open).toBe(false)
+    expect(w.get('[data-test=order-read-failed]').text()).toContain('请求失败')
     expect(w.get('[data-test=title]').text()).toBe('天降吉名')
+    expect(w.find('[data-test=pay-bar]').exists()).toBe(false)
+    await w.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=order-read-failed]').exists()).toBe(false)
   })
 })
 
@@ -175,6 +179,15 @@ describe('method order page: names', () => {
     expect(w.find('.paid-sancai').exists()).toBe(true)
     expect(pagesAsked()).toEqual([1])
     expect(w.findAll('[data-test=method-name]')).toHaveLength(10)
+  })
+
+  it('an unpaid order without offers is read again when its panel finds nothing to pay', async () => {
+    api.detail.mockResolvedValue(reply(order({ status: 1, is_paied: false, payment: undefined })))
+    const w = await open()
+    await flushPromises()
+    w.findComponent(UnpayStub).vm.$emit('NoOffers')
+    await flushPromises()
+    expect(api.detail).toHaveBeenCalledTimes(2)
   })
 
   it('the 生肖 list gets the order, so every entry shows its zodiac box', async () => {

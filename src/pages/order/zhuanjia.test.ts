@@ -94,16 +94,32 @@ describe('the expert order page', () => {
     expect(wrapper.find(`[data-test=${panel}]`).exists()).toBe(true)
   })
 
-  it('opened without a number reads the sample order; a failed read keeps the empty panel with its sheet and says why', async () => {
-    api.orderDetail.mockImplementation(() => Promise.reject('服务繁忙'))
+  it('opened without a number reads the sample order; a failed read shows its text, no panel and no sheet over the title bar', async () => {
+    api.orderDetail.mockImplementationOnce(() => Promise.reject('服务繁忙'))
     const wrapper = await openPage({})
     expect(api.orderDetail).toHaveBeenCalledWith('zj250601100000000001')
-    expect(uiState.toast?.title).toBe('服务繁忙')
-    expect(sheetShown(wrapper)).toBe(true)
-    // No order number yet: "去付款" asks nothing.
+    expect(wrapper.get('[data-test=order-read-failed]').text()).toContain('服务繁忙')
+    expect(wrapper.find('[data-test=zhuanjia-unpay]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=pay-sheet]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=pay-mask]').exists()).toBe(false)
+    // A read again that succeeds shows the paid order as paid.
+    api.orderDetail.mockImplementation(() => ok(order({ paid: 1 })))
+    await wrapper.get('[data-test=order-read-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=zhuanjia-paid]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=order-read-failed]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a text id', '10', { meal_id: 10 }],
+    ['an id that is no number', 'abc', {}],
+  ])('a package with %s is paid with %j, never NaN or a made-up id', async (_, id, field) => {
+    api.orderDetail.mockImplementation(() => ok(order({ meal_id: id as unknown as number, meal_list: [] })))
+    api.pay.mockResolvedValue({ outcome: 'fail', result: {} })
+    const wrapper = await openPage()
     await wrapper.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
-    expect(api.orderPay).not.toHaveBeenCalled()
+    expect(api.orderPay).toHaveBeenCalledWith({ order_no: 'zj1', paytype: 'wxpay', ...field })
   })
 
   it.each([

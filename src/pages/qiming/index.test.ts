@@ -104,7 +104,7 @@ describe('the baby-naming page', () => {
 
   it.each([
     ['a rejected create', () => Promise.reject('服务繁忙'), '服务繁忙'],
-    ['a reply without a number', () => ok({ order_no: '' }, ''), '请稍后再试'],
+    ['a reply without a number', () => ok({ order_no: '' }, '操作成功'), '请稍后再试'],
   ])('%s shows its text and starts no animation', async (_name, reply, text) => {
     api.mealValid.mockImplementation(() => ok({ valid: '1' }))
     api.qiMingOrder.mockImplementation(reply)

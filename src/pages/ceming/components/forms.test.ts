@@ -167,7 +167,9 @@ describe('the name-test forms', () => {
 
   it.each([
     ['a rejected create', () => Promise.reject('暂停服务'), '暂停服务'],
-    ['a reply without an order number', () => Promise.resolve({ status: 200, msg: '', data: {} }), '请稍后再试'],
+    // A plain success's "ok" is no failure text.
+    ['a reply without an order number', () => Promise.resolve({ status: 200, msg: 'ok', data: {} }), '请稍后再试'],
+    ['a 402 without an order number', () => Promise.resolve({ status: 402, msg: '名额已满', data: {} }), '名额已满'],
   ])('%s: its text, no animation, and the form may submit again', async (_, reply, message) => {
     api.mealValid.mockImplementation(() => ok({ valid: true }))
     api.orderCreate.mockImplementation(reply)

@@ -8,7 +8,7 @@ import { personFieldKeys } from '../../../components/pay-combination/combination
 import { cache } from '../../../platform/cache'
 import { navigateTo, switchTab, type NavResult } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
-import { readNumber, readRecord, readText } from '../../../utils/read'
+import { readId, readRecord, readText } from '../../../utils/read'
 
 export interface PackageCard {
   id: number
@@ -22,8 +22,8 @@ export interface PackageCard {
 export function readPackageCard(entry: unknown): PackageCard | undefined {
   if (typeof entry !== 'object') return undefined
   const m = readRecord(entry as Meal)
-  const id = readNumber(m.id, Number.NaN)
-  if (!Number.isFinite(id)) return undefined
+  const id = readId(m.id)
+  if (id === undefined) return undefined
   return { id, name: readText(m.name), money_now: readText(m.money_now), money_old: readText(m.money_old), remark: readText(m.remark) }
 }
 

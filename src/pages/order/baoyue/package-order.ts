@@ -3,7 +3,7 @@
  * a missing or mistyped field shows as empty and a loose list has no holes.
  */
 import type { PackageOrder } from '../../../api/package-order'
-import { readList, readNumber, readRecord, readText } from '../../../utils/read'
+import { readId, readList, readNumber, readRecord, readText } from '../../../utils/read'
 
 export interface PackageOrderCard {
   /** null: an entry without a usable id, which is never the chosen one. */
@@ -34,10 +34,7 @@ export interface PackageOrderView {
 
 export const paidStatus = 2
 
-function readId(value: unknown): number | null {
-  const id = readNumber(value, Number.NaN)
-  return Number.isFinite(id) ? id : null
-}
+const idOrNull = (value: unknown): number | null => readId(value) ?? null
 
 function readLines(value: unknown): string[] {
   return readList(value, (line) => readText(line) || undefined)
@@ -47,7 +44,7 @@ function readCard(entry: unknown): PackageOrderCard | undefined {
   if (typeof entry !== 'object') return undefined
   const m = readRecord(entry)
   return {
-    id: readId(m.id),
+    id: idOrNull(m.id),
     title: readText(m.title),
     type_str: readText(m.type_str),
     name: readText(m.name),
@@ -75,7 +72,7 @@ export function readPackageOrder(value: PackageOrder | unknown): PackageOrderVie
     createtime: readText(o.createtime),
     payprice: readText(o.payprice),
     type_str: readText(o.type_str),
-    meal_id: readId(o.meal_id),
+    meal_id: idOrNull(o.meal_id),
     meal_desc: readLines(o.meal_desc),
     meal_remark: readText(o.meal_remark),
     top_list: readList(o.top_list, readTop),

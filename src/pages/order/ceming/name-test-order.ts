@@ -3,6 +3,7 @@ import type { NameReport } from '../../../api/name-report'
 import type { PaymentOptions } from '../../../api/types'
 import type { NameTestOrder } from '../../../api/name-report'
 import { readFlag, readRecord, readText } from '../../../utils/read'
+import { readNameReport } from '../name/name-report-record'
 
 const emptyInfo = () => ({ word: '', spell: '', use_spell: '', phonetic_spell: '', five: '', name_mean: '', name_word_after: '' })
 const emptySlot = () => ({ word: '', info: emptyInfo() })
@@ -39,7 +40,7 @@ export function readNameTestOrder(data: NameTestOrder | null | undefined): Shown
   const report = readRecord(order.data)
   const payment = readRecord(order.payment)
   return {
-    detail: Object.keys(report).length ? (report as NameReport) : emptyReport(),
+    detail: Object.keys(report).length ? readNameReport(report) : emptyReport(),
     paid: readFlag(order.paid),
     payprice: readText(order.payprice),
     payment_data: Object.keys(payment).length ? (payment as PaymentOptions) : null,

@@ -4,7 +4,7 @@
  */
 import type { ExpertOrder } from '../../../api/expert-order'
 import { pictureAddress } from '../../../utils/picture-address'
-import { readFlag, readList, readRecord, readText } from '../../../utils/read'
+import { readFlag, readId, readList, readRecord, readText } from '../../../utils/read'
 
 export interface ExpertMealCard {
   id: string
@@ -91,8 +91,8 @@ export function orderNumberOf(query: Record<string, string | undefined>, sample:
   return query.order_no !== undefined && query.order_no !== '' ? query.order_no : sample
 }
 
-/** A package id as the pay request sends it: a number when it reads as one. */
-export function mealIdValue(id: string): number | string {
-  const n = Number(id)
-  return id.trim() !== '' && Number.isFinite(n) ? n : id
+/** A package id as the pay request sends it: a number read from digit text, or no field at all. */
+export function mealIdField(id: string): { meal_id?: number } {
+  const meal_id = readId(id)
+  return meal_id === undefined ? {} : { meal_id }
 }

@@ -2,10 +2,7 @@
 import type { ExpertPackage } from '../../../api/types'
 import type { BabyExpertRequest } from '../../../api/zhuanjia'
 import { orderProblem } from '../../../utils/person-form'
-import { readList, readNumber, readRecord, readText } from '../../../utils/read'
-
-/** The package a request carries while the server has listed none. */
-export const defaultPackageId = 1
+import { readId, readList, readRecord, readText } from '../../../utils/read'
 
 export interface PackageCard {
   id: number
@@ -21,8 +18,8 @@ export interface PackageCard {
 export function packageCards(list: unknown): PackageCard[] {
   return readList(list, (entry): PackageCard | undefined => {
     const p = readRecord(entry) as Record<keyof ExpertPackage, unknown>
-    const id = readNumber(p.id, NaN)
-    if (!Number.isFinite(id)) return undefined
+    const id = readId(p.id)
+    if (id === undefined) return undefined
     const left = readList(p.left, (line) => readText(line))
     const right = readRecord(p.right)
     return { id, money_now: readText(right.money_now), money_old: readText(right.money_old), lines: [left[0] ?? '', left[1] ?? ''], info: readText(p.info) }

@@ -4,7 +4,8 @@
  */
 import type { Meal } from '../../../api/types'
 import type { CompanyExpertRequest, ExpertMealType, ShopExpertRequest } from '../../../api/zhuanjia'
-import { readNumber, readRecords, readText } from '../../../utils/read'
+import { readId, readRecords, readText } from '../../../utils/read'
+import { failureTexts } from '../../../utils/request'
 
 export type BusinessKind = ExpertMealType
 
@@ -29,14 +30,12 @@ export interface BusinessPackage {
   name: string
 }
 
-/** Offered until the server's list arrives, and kept when that list fails or holds nothing orderable. */
-export const defaultPackages: readonly BusinessPackage[] = [{ id: 1, name: '888元优惠套餐' }]
-
-/** The packages of `zhuanjia/meallist`; an entry without a numeric `id` cannot be ordered and is left out. */
+/** The packages of `zhuanjia/meallist`; an entry without a usable `id` cannot be ordered and is left out. */
 export function businessPackages(list: unknown): BusinessPackage[] {
-  const read = readRecords(list).map((m: Partial<Record<keyof Meal, unknown>>) => ({ id: readNumber(m.id, NaN), name: readText(m.name) }))
-  const orderable = read.filter((m) => Number.isFinite(m.id))
-  return orderable.length > 0 ? orderable : [...defaultPackages]
+  return readRecords(list).flatMap((m: Partial<Record<keyof Meal, unknown>>) => {
+    const id = readId(m.id)
+    return id === undefined ? [] : [{ id, name: readText(m.name) }]
+  })
 }
 
 export interface BusinessFormValues {
@@ -65,16 +64,21 @@ export function businessRequest(kind: BusinessKind, form: BusinessFormValues): C
     hangye: form.hangye.trim(),
   }
   if (kind === 'gs') return { ...common, taocanid: form.taocanid, gongsiid: form.gongsiid, type: 'gs', create_type: 'zjgs' }
-  const chosen = form.taocanlist[form.taocanid] ?? form.taocanlist[0] ?? defaultPackages[0]
-  return { ...common, id: chosen.id, type: 'dp', create_type: 'zjdp' }
+  // The form sends nothing while the server has listed no package (`businessProblem`), so 0 never goes.
+  const chosen = form.taocanlist[form.taocanid] ?? form.taocanlist[0]
+  return { ...common, id: chosen?.id ?? 0, type: 'dp', create_type: 'zjdp' }
 }
 
-/** The first failed check's message, in the order city, industry, name, birth place, number; or null. */
-export function businessProblem(kind: BusinessKind, request: CompanyExpertRequest | ShopExpertRequest): string | null {
+/**
+ * The first failed check's message, in the order city, industry, name, birth place, number, and a
+ * package the server listed; or null.
+ */
+export function businessProblem(kind: BusinessKind, request: CompanyExpertRequest | ShopExpertRequest, packages: readonly BusinessPackage[]): string | null {
   if (!request.city_name) return '请选择所在城市'
   if (!request.hangye) return '请输入行业名称'
   if (!request.xing) return businessTexts[kind].nameMissing
   if (!request.address_name) return '请选择出生地'
   if (request.mobile.length < 11) return '请输入手机号码'
+  if (packages.length === 0) return failureTexts.noMessage
   return null
 }

@@ -38,8 +38,14 @@ beforeEach(() => {
 })
 
 describe('the expert request road', () => {
-  it.each([2, '2'])('status %j opens the expert order page and no sheet', async (status) => {
-    api.orderCreate.mockReturnValue(reply({ order_no: 'zj1', status, payprice: 399 }))
+  it.each([
+    ['status 2', { status: 2, payprice: 399 }],
+    ["status '2'", { status: '2', payprice: 399 }],
+    // No price from the server: no sheet at a price nobody was shown; the order page reads the order.
+    ['an unpaid reply without a price', { status: 1 }],
+    ['an unpaid reply with a price that is no text', { status: 1, payprice: { v: 399 } }],
+  ])('%s opens the expert order page and no sheet', async (_, fields) => {
+    api.orderCreate.mockReturnValue(reply({ order_no: 'zj1', ...fields }))
     const road = useExpertOrder()
     await road.create(request)
     expect(api.events).toEqual(['order'])
@@ -76,6 +82,7 @@ describe('the expert request road', () => {
 
   it.each([
     ['a reply without an order number', () => reply({ status: 1, payprice: '399' }), '请稍后再试'],
+    ['a reply without an order number and a success text', () => reply({}, 200, '操作成功'), '请稍后再试'],
     ['a 402 without an order number says why', () => reply(null, 402, '今日名额已满'), '今日名额已满'],
     ['a rejection', () => Promise.reject('服务暂停'), '服务暂停'],
     ['a failed transport', () => Promise.reject(new Error('offline')), '请求失败'],

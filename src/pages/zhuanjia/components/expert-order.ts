@@ -9,9 +9,10 @@ import { orderCreate, type ExpertOrderParams } from '../../../api/zhuanjia'
 import { navigateTo } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { showToast } from '../../../platform/ui'
+import { createdNumber } from '../../../utils/create-reply'
 import { readNumber, readRecord, readText } from '../../../utils/read'
 import { record } from '../../../utils/record'
-import { failureText, failureTexts } from '../../../utils/request'
+import { failureText } from '../../../utils/request'
 import { createSubmitGuard } from '../../../utils/submit-guard'
 import { Tips } from '../../../utils/util'
 
@@ -39,19 +40,22 @@ export function useExpertOrder() {
       Tips({ title: failureText(reason) })
       return
     }
-    const data = readRecord(reply?.data)
-    const number = readText(data.order_no)
-    // No number means no order: neither an empty order page nor a sheet that cannot pay.
-    if (!number) {
-      Tips({ title: (reply?.status !== 200 && reply?.msg) || failureTexts.noMessage })
+    let number: string
+    try {
+      // No number means no order: neither an empty order page nor a sheet that cannot pay.
+      number = createdNumber(reply)
+    } catch (reason) {
+      Tips({ title: failureText(reason) })
       return
     }
+    const data = readRecord(reply.data)
     state.order_no = number
-    if (readNumber(data.status) === 2) {
+    state.payprice = readText(data.payprice)
+    // Nothing to pay, or no price from the server to pay: the order page reads the order and shows it.
+    if (readNumber(data.status) === 2 || state.payprice === '') {
       await openExpertOrder(number)
       return
     }
-    state.payprice = readText(data.payprice)
     state.pay_show = true
   }
 

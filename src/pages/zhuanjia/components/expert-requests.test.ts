@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { babyProblem, babyRequest, packageCards, type BabyFormValues } from './baby-request'
-import { businessPackages, businessProblem, businessRequest, defaultPackages, type BusinessFormValues, type BusinessKind } from './business-request'
+import { businessPackages, businessProblem, businessRequest, type BusinessFormValues, type BusinessKind } from './business-request'
 
 const baby: BabyFormValues = {
   xing: '张',
@@ -61,7 +61,7 @@ const business: BusinessFormValues = {
   hangye: ' 科技 ',
   gongsiid: 0,
   taocanid: 0,
-  taocanlist: [...defaultPackages],
+  taocanlist: [{ id: 12, name: '888元优惠套餐' }],
 }
 
 describe('the expert company and shop requests', () => {
@@ -73,8 +73,12 @@ describe('the expert company and shop requests', () => {
     ['a birth place of blanks', 'dp', { address_name: ' ' }, '请选择出生地'],
     ['a short number', 'gs', { mobile: '139' }, '请输入手机号码'],
     ['all there', 'dp', {}, null],
+    // Never a package the server did not list: a form without its list sends nothing.
+    ['all there but no package listed', 'dp', { taocanlist: [] }, '请稍后再试'],
+    ['a company form without a package listed', 'gs', { taocanlist: [] }, '请稍后再试'],
   ])('%s', (_case, kind, change, problem) => {
-    expect(businessProblem(kind, businessRequest(kind, { ...business, ...change }))).toBe(problem)
+    const form = { ...business, ...change }
+    expect(businessProblem(kind, businessRequest(kind, form), form.taocanlist)).toBe(problem)
   })
 
   it('company: the package and company form go by index; the places and industry are trimmed, the name is not', () => {
@@ -97,15 +101,16 @@ describe('the expert company and shop requests', () => {
     const request = businessRequest('dp', { ...business, gongsiid: 3, taocanid: 1, taocanlist: [{ id: 7, name: 'a' }, { id: 9, name: 'b' }] })
     expect(Object.keys(request)).toEqual(['xing', 'mobile', 'birthday', 'address_name', 'city_name', 'hangye', 'id', 'type', 'create_type'])
     expect(request).toMatchObject({ id: 9, type: 'dp', create_type: 'zjdp' })
-    expect(businessRequest('dp', business).id).toBe(1)
+    expect(businessRequest('dp', business).id).toBe(12)
   })
 
   it.each([
     ['an empty list', []],
     ['no list at all', null],
     ['entries without ids', [{ name: '无编号' }]],
-  ])('%s keeps the default package', (_case, list) => {
-    expect(businessPackages(list)).toEqual([{ id: 1, name: '888元优惠套餐' }])
+    ['ids that are no whole numbers', [{ id: 'abc' }, { id: 1.5 }]],
+  ])('%s lists no package: none is made up', (_case, list) => {
+    expect(businessPackages(list)).toEqual([])
   })
 
   it('reads the server’s packages, a missing name as empty', () => {

@@ -9,7 +9,7 @@ const offer = vi.hoisted(() => ({ open: vi.fn(), close: vi.fn(), props: [] as un
 const PayJimingStub = defineComponent({
   name: 'pay-jiming',
   props: { payment: Object, order_no: String },
-  emits: ['onSuccess', 'onFail', 'onClose'],
+  emits: ['onSuccess', 'onFail', 'onClose', 'onNoOffers'],
   setup(props, { expose }) {
     expose({ open: offer.open, close: offer.close })
     offer.props.push(props)
@@ -67,6 +67,13 @@ describe('qiming-unpay', () => {
     expect(w.find('[data-test=kefu]').exists()).toBe(true)
     await w.get('[data-test=pay-bar]').trigger('click')
     expect(offer.open).toHaveBeenCalledTimes(1)
+  })
+
+  it('an offer with nothing to offer asks the page to read the order again', () => {
+    const w = show('sancai')
+    w.findComponent(PayJimingStub).vm.$emit('onNoOffers')
+    expect(w.emitted('NoOffers')).toHaveLength(1)
+    expect(w.emitted('PaySuccess')).toBeUndefined()
   })
 
   it('hands the order’s offers and number to the offer; success closes it before one PaySuccess, close only closes', async () => {
