@@ -91,27 +91,52 @@ export function useOrderPaySheet<R extends object>(props: OrderPaySheetProps, em
 export interface PanelPayEmits {
   (event: 'onPaySuccess'): void
   (event: 'onPayFail'): void
+  /** There was no price from the server to pay: the page reads the order again instead. */
+  (event: 'onNoPrice'): void
+}
+
+export interface PanelSheet {
+  /** The price the sheet would show, as the server sent it ('' when it sent none). */
+  price: () => string
+  setShown: (shown: boolean) => void
 }
 
 /**
- * "去付款" of such a panel: guarded as above; the sheet closes on either outcome and the panel emits it.
- * These panels (package and expert orders) report no usage events.
+ * The sheet of such a panel: guarded as above; the sheet closes on either outcome and the panel emits
+ * it. It never shows or pays a price the server did not send. These panels (package and expert
+ * orders) report no usage events.
  */
-export function usePanelPay(emit: PanelPayEmits, closeSheet: () => void) {
+export function usePanelPay(emit: PanelPayEmits, sheet: PanelSheet) {
   const guardedPay = useGuardedPay()
-  return <R extends object>(payRoute: (request: R) => Promise<ApiResponse<PayReply>>, request: R & { order_no: string }, method: PayProvider): Promise<unknown> =>
-    guardedPay({
-      payRoute,
-      request,
-      method,
-      reportUsage: false,
-      onSuccess: () => {
-        closeSheet()
-        emit('onPaySuccess')
-      },
-      onFail: () => {
-        closeSheet()
-        emit('onPayFail')
-      },
-    })
+  const priced = () => sheet.price() !== ''
+  return {
+    /** A reading of the order opens the sheet, but only with a price. */
+    takeOver: () => sheet.setShown(priced()),
+    /** A tap that would open the sheet without a price reads the order again instead. */
+    open(): void {
+      if (priced()) sheet.setShown(true)
+      else emit('onNoPrice')
+    },
+    pay<R extends object>(payRoute: (request: R) => Promise<ApiResponse<PayReply>>, request: R & { order_no: string }, method: PayProvider): Promise<unknown> {
+      if (!priced()) {
+        sheet.setShown(false)
+        emit('onNoPrice')
+        return Promise.resolve()
+      }
+      return guardedPay({
+        payRoute,
+        request,
+        method,
+        reportUsage: false,
+        onSuccess: () => {
+          sheet.setShown(false)
+          emit('onPaySuccess')
+        },
+        onFail: () => {
+          sheet.setShown(false)
+          emit('onPayFail')
+        },
+      })
+    },
+  }
 }
