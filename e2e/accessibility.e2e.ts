@@ -63,7 +63,7 @@ test.describe('every screen says what its controls are', () => {
     await page.locator('.picker-ymdhm .row').click()
     await expect(page.locator('.shade:visible .panel')).toBeVisible()
     await audit(page, 'date-picker')
-    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByRole('dialog', { name: '阳历生日' }).getByRole('button', { name: '确定' }).click()
 
     await page.locator('input[name="xing"]').fill('李')
     await page.getByTestId('place-row').click()
