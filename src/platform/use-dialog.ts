@@ -49,6 +49,22 @@ function focusable(el: Element | null): el is HTMLElement {
 
 interface OpenDialog {
   opener: Element | null
+  el: HTMLElement
+  inert: Element[]
+}
+
+/** The dialogs shown now; the one opened last is on top of the others. */
+const shown = new Set<OpenDialog>()
+
+/** A dialog opened over another is no longer held inert by it. */
+function lift(top: OpenDialog): void {
+  for (const below of shown) {
+    below.inert = below.inert.filter((el) => {
+      if (!el.contains(top.el)) return true
+      release(el)
+      return false
+    })
+  }
 }
 
 // One shell may give way to another in the same update (the offers to their payment sheet): the
@@ -61,17 +77,17 @@ let returned: Element | null = null
  * shown, for a shell that stays in the document while closed. Without `open`, mounted means shown.
  */
 export function useDialog(dialog: Ref<HTMLElement | null | undefined>, open: () => boolean = () => true): void {
-  let inert: Element[] = []
   let current: OpenDialog | null = null
 
   function activate(el: HTMLElement): void {
     const focused = document.activeElement
-    const self: OpenDialog = { opener: focusable(focused) ? focused : returned }
+    const self: OpenDialog = { opener: focusable(focused) ? focused : returned, el, inert: besides(el) }
     current = self
     returned = null
     if (!self.opener) orphan = self
-    inert = besides(el)
-    inert.forEach(hold)
+    lift(self)
+    self.inert.forEach(hold)
+    shown.add(self)
     void nextTick(() => {
       if (orphan === self) orphan = null
       if (current === self && !el.contains(document.activeElement)) el.focus({ preventScroll: true })
@@ -82,8 +98,9 @@ export function useDialog(dialog: Ref<HTMLElement | null | undefined>, open: () 
     const self = current
     if (!self) return
     current = null
-    inert.forEach(release)
-    inert = []
+    shown.delete(self)
+    self.inert.forEach(release)
+    self.inert = []
     if (orphan && orphan !== self) {
       orphan.opener = self.opener
       orphan = null
