@@ -4,24 +4,33 @@
  */
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 
-/** How many open dialogs hold each element inert; an element inert for another reason is left alone. */
-const holds = new Map<Element, number>()
+/**
+ * How many open dialogs hold each element inert, with the `aria-hidden` it had before; an element
+ * inert for another reason is left alone.
+ */
+const holds = new Map<Element, { count: number; hidden: string | null }>()
 
 function hold(el: Element): void {
-  const count = holds.get(el)
-  if (count === undefined && (el as HTMLElement).inert) return
-  holds.set(el, (count ?? 0) + 1)
+  const held = holds.get(el)
+  if (held) {
+    held.count++
+    return
+  }
+  if ((el as HTMLElement).inert) return
+  holds.set(el, { count: 1, hidden: el.getAttribute('aria-hidden') })
   ;(el as HTMLElement).inert = true
+  // Older screen readers know only this one.
+  el.setAttribute('aria-hidden', 'true')
 }
 
 function release(el: Element): void {
-  const count = holds.get(el)
-  if (count === undefined) return
-  if (count > 1) holds.set(el, count - 1)
-  else {
-    holds.delete(el)
-    ;(el as HTMLElement).inert = false
-  }
+  const held = holds.get(el)
+  if (!held) return
+  if (--held.count > 0) return
+  holds.delete(el)
+  ;(el as HTMLElement).inert = false
+  if (held.hidden === null) el.removeAttribute('aria-hidden')
+  else el.setAttribute('aria-hidden', held.hidden)
 }
 
 /** Everything the mask covers is the page the dialog stands on (or the whole document outside a page). */
@@ -29,7 +38,11 @@ function coveredRoot(dialog: HTMLElement): Element {
   return dialog.closest('[data-route]') ?? document.body
 }
 
-/** The siblings of the dialog and of each of its ancestors up to the covered root. */
+/**
+ * The siblings of the dialog and of each of its ancestors up to the covered root. What is marked
+ * `data-dialog-keep` stays live: the dialog's own mask (a tap on it closes), messages, the device's
+ * own sheets.
+ */
 function besides(dialog: HTMLElement): Element[] {
   const root = coveredRoot(dialog)
   const found: Element[] = []
@@ -37,7 +50,8 @@ function besides(dialog: HTMLElement): Element[] {
     const parent: Element | null = node.parentElement
     if (!parent) break
     for (const sibling of Array.from(parent.children) as Element[]) {
-      if (sibling !== node && !(sibling instanceof HTMLScriptElement) && !(sibling instanceof HTMLStyleElement)) found.push(sibling)
+      if (sibling === node || sibling instanceof HTMLScriptElement || sibling instanceof HTMLStyleElement) continue
+      if (!sibling.hasAttribute('data-dialog-keep')) found.push(sibling)
     }
   }
   return found
