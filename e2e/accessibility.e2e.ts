@@ -31,6 +31,26 @@ async function openForm(app: AppDriver, page: Page, token: string) {
   await expect(page.locator('input[name="xing"]')).toBeVisible()
 }
 
+test.describe('the page frame says where the user is', () => {
+  test('the document is titled by the page; a page the user opens takes the focus on its heading, the first screen does not', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await app.open('/pages/user/index', { token })
+    await expect(page).toHaveTitle('我的')
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText('我的')
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true)
+
+    await app.top().getByRole('button', { name: '我的收藏', exact: true }).click()
+    await expect.poll(() => app.route()).toBe('/pages/order/favorite')
+    const heading = app.top().getByRole('heading', { level: 1 })
+    await expect(page).toHaveTitle((await heading.textContent()) ?? '')
+    await expect(heading).toBeFocused()
+
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveTitle('我的')
+    await expect(app.top().getByRole('heading', { level: 1 })).toBeFocused()
+  })
+})
+
 test.describe('every screen says what its controls are', () => {
   test('the welcome page', async ({ app, page }) => {
     await app.open()
@@ -104,5 +124,25 @@ test.describe('every screen says what its controls are', () => {
     await app.open(`/pages/order/name?order_no=${named.order_no}&name_id=${named.name_id}`)
     await expect(page.getByText('数据加载中...')).toBeHidden()
     await audit(page, 'name-report')
+  })
+
+  test('the login page, the order list, and the package page with its payment sheet', async ({ app, page, standin }) => {
+    await app.open('/pages/login/index')
+    await expect(page.getByRole('button', { name: '手机短信登录' })).toBeVisible()
+    await audit(page, 'login')
+
+    const { token } = await standin.login()
+    const order_no = await unpaidOrder(page, standin, token)
+    await app.open('/pages/order/index', { token })
+    await expect(app.top().getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
+    await audit(page, 'order-list')
+
+    await app.open(`/pages/meal/qiming?order_no=${order_no}`, { token })
+    const cards = app.top().getByRole('radiogroup', { name: '更多吉名' }).getByRole('radio')
+    await expect(cards.first()).toBeVisible()
+    await cards.nth(1).click()
+    await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('dialog', { name: '选择付款方式' })).toBeVisible()
+    await audit(page, 'package-page-sheet')
   })
 })
