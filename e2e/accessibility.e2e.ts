@@ -127,12 +127,13 @@ test.describe('every screen says what its controls are', () => {
   })
 
   test('the login page, the order list, and the package page with its payment sheet', async ({ app, page, standin }) => {
-    await app.open('/pages/login/index')
+    // Storage is prepared on the first opening only: the token goes in at once.
+    const { token } = await standin.login()
+    const order_no = await unpaidOrder(page, standin, token)
+    await app.open('/pages/login/index', { token })
     await expect(page.getByRole('button', { name: '手机短信登录' })).toBeVisible()
     await audit(page, 'login')
 
-    const { token } = await standin.login()
-    const order_no = await unpaidOrder(page, standin, token)
     await app.open('/pages/order/index', { token })
     await expect(app.top().getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
     await audit(page, 'order-list')
@@ -141,7 +142,8 @@ test.describe('every screen says what its controls are', () => {
     const cards = app.top().getByRole('radiogroup', { name: '更多吉名' }).getByRole('radio')
     await expect(cards.first()).toBeVisible()
     await cards.nth(1).click()
-    await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true')
+    // The list is behind the sheet now, out of a screen reader's reach.
+    await expect(app.top().locator('[data-test=meal-card]').nth(1)).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByRole('dialog', { name: '选择付款方式' })).toBeVisible()
     await audit(page, 'package-page-sheet')
   })
