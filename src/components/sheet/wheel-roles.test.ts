@@ -39,7 +39,7 @@ describe('labelWheels', () => {
     ])
   })
 
-  it('the date-time picker’s wheels are named after what they turn, and follow a turn', async () => {
+  it('the date-time picker’s wheels are named after what they turn', async () => {
     const w = mount(PickerYMDHM, { attachTo: document.body })
     await w.get('.row').trigger('click')
     await nextTick()
