@@ -15,6 +15,8 @@ import GongsiPop from '../gongsi-pop/gongsi-pop.vue'
 import PopLayer from '../paid/PopLayer.vue'
 import KefuPop from '../kefu-pop/kefu-pop.vue'
 import PickerYMDHM from '../pickerYMDHM/pickerYMDHM.vue'
+import Btmfooter from '../btmfooter/btmfooter.vue'
+import ContactPanel from '../kefu/ContactPanel.vue'
 import UiLayer from '../../platform/UiLayer.vue'
 import { showModal, uiState } from '../../platform/ui'
 
@@ -64,6 +66,8 @@ interface ShellCase {
   label: string
   /** What closes it, found in the dialog. */
   close: string
+  /** What opens it, when the shell draws its own opener. */
+  opener?: string
 }
 
 const shells: ShellCase[] = [
@@ -75,9 +79,23 @@ const shells: ShellCase[] = [
   },
   {
     name: 'the date-time picker',
-    view: defineComponent({ setup: () => () => h('div', [h('button', { class: 'opener' }, '打开'), h(PickerYMDHM)]) }),
+    view: defineComponent({ setup: () => () => h(PickerYMDHM) }),
     label: '阳历生日',
     close: 'button.cancel',
+    opener: '.picker-ymdhm .row',
+  },
+  {
+    name: 'the share bar’s panel',
+    view: defineComponent({ setup: () => () => h(Btmfooter, { order_no: 'qm1' }) }),
+    label: '分享APP',
+    close: '[data-testid=share-mask]',
+    opener: 'button.share',
+  },
+  {
+    name: 'the contact panel',
+    view: page((shown, hide) => (shown ? h(ContactPanel, { onClose: hide }) : h('span'))),
+    label: '联系客服',
+    close: '[data-testid=kefu-panel-header]',
   },
   {
     name: 'the payment-method sheet',
@@ -162,13 +180,14 @@ afterEach(() => {
   uiState.modals.length = 0
 })
 
-describe.each(shells)('$name', ({ view, label, close }) => {
+describe.each(shells)('$name', ({ view, label, close, opener: openedBy = '.opener' }) => {
   it('opens as a modal dialog named by its title, with the focus inside, and gives the focus back on closing', async () => {
     const w = mount(view, { attachTo: document.body })
-    const opener = w.get<HTMLButtonElement>('.opener')
-    opener.element.focus()
-    // The date-time picker opens from its own row.
-    await (w.find('.picker-ymdhm .row').exists() ? w.get('.picker-ymdhm .row') : opener).trigger('click')
+    const opener = w.get<HTMLElement>(openedBy)
+    // A row that is not a button takes no focus: the focus goes back where it was.
+    const takesFocus = opener.element.tagName === 'BUTTON'
+    if (takesFocus) opener.element.focus()
+    await opener.trigger('click')
     await flushPromises()
     await nextTick()
 
@@ -184,13 +203,13 @@ describe.each(shells)('$name', ({ view, label, close }) => {
     await nextTick()
     expect(openDialog()).toBeUndefined()
     expect(opener.element.closest('[inert]')).toBeNull()
-    expect(document.activeElement).toBe(opener.element)
+    expect(document.activeElement).toBe(takesFocus ? opener.element : document.body)
     w.unmount()
   })
 
   it('has its close control as a button named "关闭", where it draws one', async () => {
     const w = mount(view, { attachTo: document.body })
-    await w.get(w.find('.picker-ymdhm .row').exists() ? '.picker-ymdhm .row' : '.opener').trigger('click')
+    await w.get(openedBy).trigger('click')
     await flushPromises()
     const control = w.get(close).element
     if (control.tagName === 'BUTTON' && !control.classList.contains('cancel')) expect(control.getAttribute('aria-label')).toBe('关闭')
