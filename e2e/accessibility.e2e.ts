@@ -89,13 +89,18 @@ test.describe('every screen says what its controls are', () => {
     await page.getByTestId('place-row').click()
     await page.getByRole('button', { name: '确认' }).click()
     await page.getByRole('button', { name: '立即起名' }).click()
+    await expect(page.getByRole('dialog', { name: '向左滑动' })).toBeFocused()
     await page.getByTestId('meal-guide').click()
     await expect(page.getByTestId('meal-card').first()).toBeVisible()
+    // The guide opened with the pop-up: on closing it hands the focus to the pop-up below.
+    await expect(page.getByRole('dialog', { name: '宝宝好名套餐' })).toBeFocused()
     await audit(page, 'package-pop-up')
 
     await page.getByTestId('meal-card').filter({ hasNotText: '单次起名' }).first().click()
-    await expect(page.getByTestId('pay-sheet')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '选择付款方式' })).toBeFocused()
     await audit(page, 'pay-sheet')
+    await page.getByRole('dialog', { name: '选择付款方式' }).getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
   })
 
   test('a baby-naming order unpaid, its unlock offer and method sheet', async ({ app, page, standin }) => {

@@ -63,9 +63,11 @@ describe('useDialog', () => {
     await settle()
     expect([inert('[data-name=a]'), inert('[data-name=b]'), inert('.page')]).toEqual([true, false, true])
 
+    expect(document.activeElement).toBe(document.querySelector('[data-name=b]'))
     b.value = false
     await settle()
     expect([inert('[data-name=a]'), inert('.page')]).toEqual([false, true])
+    expect(document.activeElement).toBe(document.querySelector('[data-name=a]'))
     a.value = false
     await settle()
     expect([inert('[data-name=a]'), inert('[data-name=b]'), inert('.page')]).toEqual([false, false, false])

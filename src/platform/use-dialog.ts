@@ -125,6 +125,11 @@ export function useDialog(dialog: Ref<HTMLElement | null | undefined>, open: () 
       if (returned === self.opener) returned = null
     })
     if (focusable(self.opener)) self.opener.focus({ preventScroll: true })
+    else {
+      // Nothing to return to (it opened along with the dialog below): the dialog below takes the focus.
+      const below = [...shown].pop()
+      if (below && !below.el.contains(document.activeElement)) below.el.focus({ preventScroll: true })
+    }
   }
 
   watch(
