@@ -23,6 +23,8 @@ export interface PageContext {
   unloaded: boolean
   /** Set by the page's scroll container. */
   scroller: HTMLElement | null
+  /** The title its title bar shows; empty on a page without one. */
+  title: string
   load(query: Record<string, string>): void
   show(): void
   ready(): void
@@ -47,6 +49,7 @@ export function createPageContext(route: string): PageContext {
     loaded: false,
     unloaded: false,
     scroller: null,
+    title: '',
     load(query) {
       if (ctx.loaded) return
       ctx.loaded = true

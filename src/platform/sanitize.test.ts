@@ -92,4 +92,12 @@ describe('sanitizeHtml', () => {
     expect('velmiraShell' in window && (window as unknown as Record<string, unknown>).velmiraShell instanceof Element).toBe(false)
     expect(host.textContent).toContain('x')
   })
+
+  it.each([
+    ['<img src="/a.png">', ''],
+    ['<img src="/a.png" alt="八字排盘">', '八字排盘'],
+    ['<img src="/a.png" alt="">', ''],
+  ])('gives a picture without a text alternative an empty one: %s', (html, alt) => {
+    expect(render(html).querySelector('img')?.getAttribute('alt')).toBe(alt)
+  })
 })

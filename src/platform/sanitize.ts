@@ -42,6 +42,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (addressAttributes.has(data.attrName) && !mediaAddressAllowed(data.attrValue)) data.keepAttr = false
     if (data.attrName === 'style') data.attrValue = styleWithoutLoads(data.attrValue)
   })
+  // A server picture without a text alternative is taken as decoration, not read out as a file name.
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+  })
   purifier = created
   return created
 }

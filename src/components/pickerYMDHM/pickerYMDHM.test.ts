@@ -26,7 +26,7 @@ async function moveWheels(wrapper: VueWrapper, values: number[]) {
   await wrapper.vm.$nextTick()
 }
 
-const tap = (wrapper: VueWrapper, label: '确定' | '取消') => wrapper.findAll('.header span').find((s) => s.text() === label)!.trigger('click')
+const tap = (wrapper: VueWrapper, label: '确定' | '取消') => wrapper.findAll('.header button').find((s) => s.text() === label)!.trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -126,7 +126,7 @@ describe('paid summaries: the full record', () => {
 describe('paid summaries: missing fields and groups', () => {
   it('诗词: a table without 纳音 shows the header and 生辰, 五行 only', () => {
     const w = show(paidShici, full({ analysis: { wuxing: { table: { bazi: table.bazi, wuxing: table.wuxing } } } }))
-    expect(w.findAll('[data-test=pillar-table] thead th').map((c) => c.text())).toEqual(['', '年柱', '月柱', '日柱', '时柱'])
+    expect(w.findAll('[data-test=pillar-table] thead th, [data-test=pillar-table] thead td').map((c) => c.text())).toEqual(['', '年柱', '月柱', '日柱', '时柱'])
     expect(tableRows(w).map((r) => r[0])).toEqual(['生辰', '五行'])
   })
 
