@@ -188,6 +188,7 @@ test.describe('the expert baby form', () => {
     await standin.script('index/zhuanjia', { status: 500, msg: '服务繁忙' })
     await app.open('/pages/zhuanjia/index', { token })
     const top = app.top()
+    await expect(page.getByRole('status')).toContainText('服务繁忙')
     await top.locator('input[name=xing]').fill('张')
     await pickRegion(app, page, 'place-row')
     await top.locator('input[name=mobile]').fill('13912345678')
