@@ -45,7 +45,8 @@ export interface AppDriver {
 export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: { url: string } }>({
   server: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, staticDir: 'dist-test' })
+      // E2E_DIST lets several test builds be tried side by side.
+      const server = await startServer({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist-test' })
       await use({ url: server.url })
       await server.close()
     },

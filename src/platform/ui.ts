@@ -29,7 +29,8 @@ interface ModalState extends Required<ModalOptions> {
 
 export const uiState = reactive({
   toast: null as null | { title: string; icon: ToastIcon; mask: boolean; id: number },
-  loading: null as null | { title: string },
+  /** `mask`: nothing behind the indicator acts, whatever the input (the page behind is inert). */
+  loading: null as null | { title: string; mask: boolean },
   modals: [] as ModalState[],
 })
 
@@ -54,7 +55,7 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   hideToast()
-  uiState.loading = { title: options.title ?? '' }
+  uiState.loading = { title: options.title ?? '', mask: !!options.mask }
 }
 
 export function hideLoading(): void {

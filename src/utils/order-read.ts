@@ -11,6 +11,11 @@ import { Tips } from './tips'
 
 export type OrderReadPhase = 'loading' | 'ready' | 'failed'
 
+export const orderReadTexts = {
+  /** A pay control of an order that holds nothing to pay for: it can only read the order again. */
+  nothingToPay: '该订单暂无可支付的项目，正在重新读取订单',
+} as const
+
 export function useOrderRead() {
   const state = reactive({ phase: 'loading' as OrderReadPhase, failure: '' })
 
@@ -33,9 +38,16 @@ export function useOrderRead() {
     }
   }
 
+  /** A pay control found nothing to pay for: it says so, and reads the order again. */
+  function again(read: () => Promise<unknown>): Promise<boolean> {
+    Tips({ title: orderReadTexts.nothingToPay })
+    return run(read)
+  }
+
   return {
     state,
     run,
+    again,
     /** True once a read has succeeded: only then may the page offer to pay. */
     ready: computed(() => state.phase === 'ready'),
     failed: computed(() => state.phase === 'failed'),

@@ -6,6 +6,8 @@ import { uiState, showLoading } from '../platform/ui'
 import type { ApiResponse, PayReply } from '../api/types'
 import { networkTimeout } from '../app/app-config'
 import { createPageContext } from '../platform/page-context'
+import { answerModal } from '../platform/ui'
+import { holdPayControls, noteUnconfirmedPayment, paymentUnconfirmed, secondPaymentTexts, unconfirmedSince, unconfirmedWindowMs } from './unconfirmed-payments'
 
 const bridge = vi.hoisted(() => ({ pay: vi.fn() }))
 const recorded = vi.hoisted(() => [] as Array<[string, unknown]>)
@@ -85,9 +87,8 @@ describe('runPayStep', () => {
     },
   )
 
-  it('ends as "silent" with a message when the bridge has not answered within the request time-out; the sheet guard is free again', async () => {
-    let answerLate: (r: PaymentResult) => void = () => {}
-    bridge.pay.mockReturnValueOnce(new Promise<PaymentResult>((resolve) => (answerLate = resolve)))
+  it('a bridge that has not answered in time leaves the outcome unknown: the sheet hears of it as of a success and the order waits for its confirmation', async () => {
+    bridge.pay.mockReturnValueOnce(new Promise<PaymentResult>(() => {}))
     const payRoute = vi.fn().mockResolvedValue(reply)
     const guard = createSubmitGuard()
     const onFail = vi.fn()
@@ -97,22 +98,39 @@ describe('runPayStep', () => {
     await vi.advanceTimersByTimeAsync(networkTimeout.request - 1)
     expect(payStepUnderWay()).toBe(true)
     expect(guard.busy.value).toBe(true)
+    expect(onSuccess).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(await first).toBe('silent')
+    expect(await first).toBe('unknown')
+    expect(onSuccess).toHaveBeenCalledWith(request, undefined)
+    expect(onFail).not.toHaveBeenCalled()
     expect(payStepUnderWay()).toBe(false)
     expect(guard.busy.value).toBe(false)
-    expect(toastTitle()).toBe(payStepTexts.silent)
     expect(uiState.loading).toBeNull()
-    expect(onFail).not.toHaveBeenCalled()
+    // Nothing says it failed, nor that it succeeded.
+    expect(uiState.toast).toBeNull()
+    expect(paymentUnconfirmed(request.order_no)).toBe(true)
+    expect(recorded.map(([event]) => event)).toEqual(['payment'])
+  })
 
-    // The next tap pays once the bridge answers; the first bridge's late answer is not taken.
-    bridge.pay.mockResolvedValueOnce({ outcome: 'success', result: { errMsg: 'ok' } } satisfies PaymentResult)
-    expect(await runGuardedPayStep(guard, { payRoute, request, method: 'alipay', onFail, onSuccess })).toBe('success')
-    answerLate({ outcome: 'fail', result: {} })
+  it.each([
+    ['a late success is a success: the order waits for its confirmation from then on', { outcome: 'success', result: { errMsg: 'late' } }, true],
+    ['a late failure was no payment: the order is not waiting any more', { outcome: 'fail', result: {} }, false],
+  ] as Array<[string, PaymentResult, boolean]>)('%s', async (_, answer, unconfirmed) => {
+    let answerLate: (r: PaymentResult) => void = () => {}
+    bridge.pay.mockReturnValueOnce(new Promise<PaymentResult>((resolve) => (answerLate = resolve)))
+    const onSuccess = vi.fn()
+    const first = runPayStep({ payRoute: () => Promise.resolve(reply), request, method: 'alipay', onSuccess })
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+    expect(await first).toBe('unknown')
+    const heard = unconfirmedSince(request.order_no)
+    await vi.advanceTimersByTimeAsync(30_000)
+    answerLate(answer)
     await vi.advanceTimersByTimeAsync(paySuccessDelay)
-    expect(payRoute).toHaveBeenCalledTimes(2)
+    expect(unconfirmedSince(request.order_no) !== undefined && unconfirmedSince(request.order_no)! > heard!).toBe(unconfirmed)
+    expect(paymentUnconfirmed(request.order_no)).toBe(unconfirmed)
+    // The sheet heard of the outcome once; a late answer starts nothing of the sheet's.
     expect(onSuccess).toHaveBeenCalledTimes(1)
-    expect(onFail).not.toHaveBeenCalled()
+    expect(recorded.some(([event]) => event === 'success')).toBe(unconfirmed)
   })
 
   it('frees the lock when the page of the sheet goes', async () => {
@@ -154,5 +172,68 @@ describe('runPayStep', () => {
     expect(toastTitle()).toBe(payStepTexts.busy)
     expect(payRoute).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(networkTimeout.request)
+  })
+})
+
+describe('paying an order whose payment is not confirmed yet', () => {
+  const payRoute = vi.fn()
+  beforeEach(() => {
+    payRoute.mockReset().mockResolvedValue(reply)
+    bridge.pay.mockResolvedValue({ outcome: 'success', result: {} } satisfies PaymentResult)
+    uiState.modals.length = 0
+  })
+  // A success holds the app-wide lock until its event.
+  afterEach(() => vi.advanceTimersByTime(paySuccessDelay))
+
+  it('a reported success leaves the order waiting for its confirmation for a minute', async () => {
+    expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('success')
+    expect(paymentUnconfirmed(request.order_no)).toBe(true)
+    vi.advanceTimersByTime(unconfirmedWindowMs)
+    expect(paymentUnconfirmed(request.order_no)).toBe(false)
+  })
+
+  it.each([
+    ['"取消" pays nothing', false, 'declined', 0],
+    ['"继续支付" starts the pay step', true, 'success', 1],
+  ] as const)('asks first: %s', async (_, goOn, outcome, payments) => {
+    noteUnconfirmedPayment(request.order_no)
+    const guard = createSubmitGuard()
+    const step = runGuardedPayStep(guard, { payRoute, request, method: 'alipay' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(uiState.modals).toHaveLength(1)
+    expect(uiState.modals[0]).toMatchObject({ cancelText: '取消', confirmText: secondPaymentTexts.confirm, showCancel: true })
+    expect(payRoute).not.toHaveBeenCalled()
+    // A second tap while the question is open asks nothing more and pays nothing.
+    expect(await runGuardedPayStep(guard, { payRoute, request, method: 'alipay' })).toBe('busy')
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(goOn)
+    expect(await step).toBe(outcome)
+    expect(payRoute).toHaveBeenCalledTimes(payments)
+    expect(bridge.pay).toHaveBeenCalledTimes(payments)
+    expect(guard.busy.value).toBe(false)
+  })
+
+  it('asks nothing for another order, nor once the minute is over', async () => {
+    noteUnconfirmedPayment('qm2')
+    expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('success')
+    vi.advanceTimersByTime(unconfirmedWindowMs + paySuccessDelay)
+    expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('success')
+    expect(uiState.modals).toHaveLength(0)
+    expect(payRoute).toHaveBeenCalledTimes(2)
+  })
+
+  it('while the order\'s page reads it behind its confirming indicator, a tap of any kind pays nothing and asks nothing', async () => {
+    noteUnconfirmedPayment(request.order_no)
+    holdPayControls(request.order_no, true)
+    uiState.toast = null
+    expect(await runPayStep({ payRoute, request, method: 'alipay' })).toBe('busy')
+    expect(uiState.modals).toHaveLength(0)
+    expect(payRoute).not.toHaveBeenCalled()
+    holdPayControls(request.order_no, false)
+    const step = runPayStep({ payRoute, request, method: 'alipay' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(false)
+    expect(await step).toBe('declined')
   })
 })

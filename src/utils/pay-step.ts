@@ -3,8 +3,9 @@
  * order information, hand it unread to the payment bridge, then toast "支付成功", report `success`
  * and tell the sheet 2000 ms later; a failed or cancelled payment tells the sheet at once. A pay
  * route that fails, or answers without payment order information, shows its text and pays nothing.
- * A bridge that has not answered within the request time-out ends the step with a message, the sheet
- * staying as it is for the next tap.
+ * A bridge that has not answered within the request time-out leaves the outcome unknown: the sheet
+ * hears of it as of a success, so its page confirms the order with the server, and a late answer of
+ * the bridge is still taken. While a payment of the order is unconfirmed, paying it again is asked first.
  */
 import type { ApiResponse, PayReply, PaymentOptions } from '../api/types'
 import { networkTimeout } from '../app/app-config'
@@ -15,6 +16,7 @@ import { record } from './record'
 import { failureText, failureTexts } from './request'
 import type { SubmitGuard } from './submit-guard'
 import { Tips } from './tips'
+import { forgetUnconfirmedPayment, mayPayAgain, noteUnconfirmedPayment, payControlsHeld, paymentUnconfirmed } from './unconfirmed-payments'
 
 export type { PaymentOptions, PayReply, PayProvider, PaymentResult }
 
@@ -24,8 +26,6 @@ export const paySuccessDelay = 2000
 export const payStepTexts = {
   /** A tap while another payment is under way. */
   busy: '支付处理中，请稍候',
-  /** The bridge gave no answer within the request time-out. */
-  silent: '支付未完成，请重试',
 } as const
 
 export type PayStepOutcome =
@@ -33,12 +33,14 @@ export type PayStepOutcome =
   | 'success'
   /** The bridge reported failure or the user cancelled; `onFail` has been called. */
   | 'fail'
-  /** The bridge had not answered within the request time-out: the step ended with a message, no event. */
-  | 'silent'
+  /** The bridge had not answered within the request time-out: `onSuccess` has been called, the page confirms. */
+  | 'unknown'
   /** The pay route failed or gave nothing to pay; its text was shown and no bridge was called. */
   | 'rejected'
-  /** Another pay step was still under way; this tap was ignored, and a toast said so. */
+  /** Another pay step was still under way, or the order is being confirmed; this tap was ignored. */
   | 'busy'
+  /** A payment of the order is unconfirmed and the user chose not to pay again. */
+  | 'declined'
 
 export interface PayStep<R extends object> {
   /** The sheet's pay route, an API function (`payOrder`, `mealPayment`, …). */
@@ -47,8 +49,11 @@ export interface PayStep<R extends object> {
   request: R
   /** The chosen provider, given to the payment bridge. */
   method: PayProvider
-  /** The sheet's success event, `paySuccessDelay` after the bridge reported success. */
-  onSuccess?: (request: R, result: PaymentResult['result']) => void
+  /**
+   * The sheet's success event, `paySuccessDelay` after the bridge reported success, or at once when the
+   * bridge has not answered in time (`result` then undefined): either way the page confirms the order.
+   */
+  onSuccess?: (request: R, result: PaymentResult['result'] | undefined) => void
   /** The sheet's fail event, at once when the bridge reports failure or cancelling. */
   onFail?: (request: R, result: PaymentResult) => void
   /** The page the sheet sits on (`usePageContext()`): the lock ends when it is hidden or closed. */
@@ -95,11 +100,42 @@ function releaseWhenPageGoes(step: number, context: PageContext | null | undefin
   }
 }
 
-/** What the step hears when the bridge has not answered in time; a late answer is not taken. */
-function bridgeAnswer(method: PayProvider, orderInfo: unknown): Promise<PaymentResult | null> {
+/** The order a pay request pays, '' when it names none. */
+function orderOf(request: object): string {
+  const number: unknown = (request as { order_no?: unknown }).order_no
+  return typeof number === 'string' || typeof number === 'number' ? String(number) : ''
+}
+
+/**
+ * The bridge's answer, or null when it has not answered within the request time-out; `late` hears an
+ * answer that comes after that.
+ */
+function bridgeAnswer(method: PayProvider, orderInfo: unknown, late: (answer: PaymentResult) => void): Promise<PaymentResult | null> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const silent = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), networkTimeout.request)))
-  return Promise.race([requestPayment(method, orderInfo), silent]).finally(() => clearTimeout(timer))
+  let timedOut = false
+  const answer = requestPayment(method, orderInfo)
+  void answer.then(
+    (result) => timedOut && late(result),
+    () => {},
+  )
+  const unanswered = new Promise<null>(
+    (resolve) =>
+      (timer = setTimeout(() => {
+        timedOut = true
+        resolve(null)
+      }, networkTimeout.request)),
+  )
+  return Promise.race([answer, unanswered]).finally(() => clearTimeout(timer))
+}
+
+/** A bridge answer after the time-out: a success is a success, anything else was no payment. */
+function takeLateAnswer(orderNo: string, reportUsage: boolean, answer: PaymentResult): void {
+  if (answer.outcome !== 'success') {
+    forgetUnconfirmedPayment(orderNo)
+    return
+  }
+  noteUnconfirmedPayment(orderNo)
+  if (reportUsage) void record('success', { ...answer.result })
 }
 
 function ignoredTap(): 'busy' {
@@ -109,6 +145,14 @@ function ignoredTap(): 'busy' {
 
 export async function runPayStep<R extends object>(step: PayStep<R>): Promise<PayStepOutcome> {
   if (holder !== 0) return ignoredTap()
+  const orderNo = orderOf(step.request)
+  // The page is reading the order behind its confirming indicator; nothing pays meanwhile.
+  if (payControlsHeld(orderNo)) return 'busy'
+  if (paymentUnconfirmed(orderNo)) {
+    // The provider's notice may simply be late: paying again is the user's choice, asked first.
+    if (!(await mayPayAgain(orderNo))) return 'declined'
+    if (holder !== 0) return ignoredTap()
+  }
   const mine = ++steps
   holder = mine
   const stopWatchingPage = releaseWhenPageGoes(mine, step.page)
@@ -129,17 +173,19 @@ export async function runPayStep<R extends object>(step: PayStep<R>): Promise<Pa
       Tips({ title: failureTexts.noMessage })
       return 'rejected'
     }
-    const paid = await bridgeAnswer(step.method, reply.data?.payment)
+    const paid = await bridgeAnswer(step.method, reply.data?.payment, (late) => takeLateAnswer(orderNo, reportUsage, late))
     hideLoading()
     if (!paid) {
-      // Nothing is known of the payment, so the sheet stays as it is for the next tap.
-      Tips({ title: payStepTexts.silent })
-      return 'silent'
+      // The user may well have paid: the page asks the server rather than inviting another payment.
+      noteUnconfirmedPayment(orderNo)
+      step.onSuccess?.(step.request, undefined)
+      return 'unknown'
     }
     if (paid.outcome !== 'success') {
       step.onFail?.(step.request, paid)
       return 'fail'
     }
+    noteUnconfirmedPayment(orderNo)
     showToast({ title: '支付成功', icon: 'success' })
     if (reportUsage) void record('success', { ...paid.result })
     // The sheet stays on screen until its parent hears of the success; a tap meanwhile pays nothing.

@@ -8,6 +8,7 @@ import type { ApiResponse, PayReply } from '../../api/types'
 import { usePageContext } from '../../platform/page-context'
 import { runGuardedPayStep, type PayProvider } from '../../utils/pay-step'
 import { createSubmitGuard } from '../../utils/submit-guard'
+import { paymentUnconfirmed } from '../../utils/unconfirmed-payments'
 import { answerPayFailure, type PayFailAction } from './pay-failure'
 
 export interface OrderPaySheetProps {
@@ -96,6 +97,8 @@ export interface PanelPayEmits {
 }
 
 export interface PanelSheet {
+  /** The order the sheet pays. */
+  orderNo: () => string
   /** The price the sheet would show, as the server sent it ('' when it sent none). */
   price: () => string
   setShown: (shown: boolean) => void
@@ -110,8 +113,11 @@ export function usePanelPay(emit: PanelPayEmits, sheet: PanelSheet) {
   const guardedPay = useGuardedPay()
   const priced = () => sheet.price() !== ''
   return {
-    /** A reading of the order opens the sheet, but only with a price. */
-    takeOver: () => sheet.setShown(priced()),
+    /**
+     * A reading of the order opens the sheet, but only with a price, and never while a payment of
+     * the order is still being confirmed: the user then opens it by a tap, and is asked before paying.
+     */
+    takeOver: () => sheet.setShown(priced() && !paymentUnconfirmed(sheet.orderNo())),
     /** A tap that would open the sheet without a price reads the order again instead. */
     open(): void {
       if (priced()) sheet.setShown(true)

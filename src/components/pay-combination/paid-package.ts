@@ -1,0 +1,36 @@
+/**
+ * A package that was paid for an order not created yet. The create may fail after the payment (the
+ * server may not have heard of the payment yet); the pop-up's next opening then creates the order
+ * with that package instead of selling it again. That holds while the package's payment is
+ * unconfirmed: later the server knows of it, and the form creates the order without the pop-up.
+ */
+import { ref } from 'vue'
+import { noteUnconfirmedPayment, paymentUnconfirmed } from '../../utils/unconfirmed-payments'
+
+export interface PaidPackage {
+  /** The package id, sent as the order request's `id`. */
+  id: number
+  /** The package order that was paid. */
+  orderNo: string
+}
+
+export function usePaidPackage() {
+  const paid = ref<PaidPackage | null>(null)
+  return {
+    /** The paid package still waiting for its order, if any. */
+    pending(): PaidPackage | null {
+      return paid.value && paymentUnconfirmed(paid.value.orderNo) ? paid.value : null
+    },
+    take(id: number, orderNo: string): void {
+      paid.value = { id, orderNo }
+    },
+    /**
+     * The order was created with the package: it is paid through the package, which the server may
+     * not have confirmed yet, so its page confirms before it offers anything.
+     */
+    created(number: string): void {
+      if (paid.value && paymentUnconfirmed(paid.value.orderNo)) noteUnconfirmedPayment(number)
+      paid.value = null
+    },
+  }
+}
