@@ -8,6 +8,7 @@ import { registerSharedComponents } from './component-registry'
 import loading from '../components/loading/loading.vue'
 import TabBar from '../platform/TabBar.vue'
 import OverlayLayer from '../platform/OverlayLayer.vue'
+import { vRadio } from '../platform/radio'
 import type { FrameParts } from './frame-parts'
 
 type Module = { default: Component }
@@ -17,8 +18,10 @@ export const guideModule = import.meta.glob<Module>('/src/components/guide/guide
 
 export const parts: FrameParts = { tabBar: markRaw(TabBar), overlayLayer: markRaw(OverlayLayer) }
 
-/** Every shared component under its tag. The mask is registered as it stands, not lazily: any page may show it at once. */
+/** Every shared component under its tag, and the choice directive `v-radio`. The mask is registered as it stands, not lazily: any page may show it at once. */
 export function registerComponents(app: App): void {
   app.component('loading', loading)
   registerSharedComponents(app, ['loading'])
+  // Any template may mark a group's choices, importing nothing.
+  app.directive('radio', vRadio)
 }
