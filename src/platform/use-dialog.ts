@@ -2,7 +2,7 @@
  * What every sheet and pop-up shell does while its mask covers the page: the page behind is inert,
  * focus moves into the dialog, and when it closes focus goes back to the control that opened it.
  */
-import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, shallowReactive, watch, type Ref } from 'vue'
 
 /**
  * How many open dialogs hold each element inert, with the `aria-hidden` it had before; an element
@@ -64,21 +64,51 @@ function focusable(el: Element | null): el is HTMLElement {
 interface OpenDialog {
   opener: Element | null
   el: HTMLElement
+  /** The page it stands on, if it stands on one. */
+  route: string | null
   inert: Element[]
 }
 
 /** The dialogs shown now; the one opened last is on top of the others. */
-const shown = new Set<OpenDialog>()
+const shown = shallowReactive(new Set<OpenDialog>())
 
-/** A dialog opened over another is no longer held inert by it. */
-function lift(top: OpenDialog): void {
-  for (const below of shown) {
-    below.inert = below.inert.filter((el) => {
-      if (!el.contains(top.el)) return true
-      release(el)
-      return false
-    })
+/**
+ * Each dialog holds what its mask covers, except what holds a dialog opened above it; worked out
+ * again whenever one opens or closes, so a dialog below takes back what the one above it had
+ * needed live.
+ */
+function holdAll(): void {
+  const stack = [...shown]
+  stack.forEach((dialog, i) => {
+    const above = stack.slice(i + 1)
+    const next = besides(dialog.el).filter((el) => !above.some((up) => el.contains(up.el)))
+    next.filter((el) => !dialog.inert.includes(el)).forEach(hold)
+    dialog.inert.filter((el) => !next.includes(el)).forEach(release)
+    dialog.inert = next
+  })
+}
+
+/**
+ * `el` (a part of the frame outside the pages, the tab bar) is inert while a dialog stands on the
+ * page `route()` names: the mask covers the page, and nothing beside it may be reached.
+ */
+export function useInertUnderPageDialog(el: Ref<HTMLElement | null | undefined>, route: () => string | undefined): void {
+  let held: HTMLElement | null = null
+  function set(next: HTMLElement | null): void {
+    if (next === held) return
+    if (held) release(held)
+    held = next
+    if (held) hold(held)
   }
+  watch(
+    () => {
+      const page = route()
+      return page && [...shown].some((d) => d.route === page) ? (el.value ?? null) : null
+    },
+    set,
+    { flush: 'post', immediate: true },
+  )
+  onBeforeUnmount(() => set(null))
 }
 
 // One shell may give way to another in the same update (the offers to their payment sheet): the
@@ -95,13 +125,13 @@ export function useDialog(dialog: Ref<HTMLElement | null | undefined>, open: () 
 
   function activate(el: HTMLElement): void {
     const focused = document.activeElement
-    const self: OpenDialog = { opener: focusable(focused) ? focused : returned, el, inert: besides(el) }
+    const route = el.closest('[data-route]')?.getAttribute('data-route') ?? null
+    const self: OpenDialog = { opener: focusable(focused) ? focused : returned, el, route, inert: [] }
     current = self
     returned = null
     if (!self.opener) orphan = self
-    lift(self)
-    self.inert.forEach(hold)
     shown.add(self)
+    holdAll()
     void nextTick(() => {
       if (orphan === self) orphan = null
       if (current === self && !el.contains(document.activeElement)) el.focus({ preventScroll: true })
@@ -115,6 +145,7 @@ export function useDialog(dialog: Ref<HTMLElement | null | undefined>, open: () 
     shown.delete(self)
     self.inert.forEach(release)
     self.inert = []
+    holdAll()
     if (orphan && orphan !== self) {
       orphan.opener = self.opener
       orphan = null
