@@ -7,6 +7,7 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { checkServerOrigin } from './scripts/server-origin.ts'
 import { routeHintsPlugin } from './scripts/route-hints.ts'
 import { entryRoute, isTabRoute, pages } from './src/app/app-config.ts'
+import { keepDocumentFrame } from './src/platform/document-frame.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -21,12 +22,21 @@ function serverOriginGuard(origin: string): Plugin {
   }
 }
 
+/** Right after the document's first frame: the script that keeps it on the entry route only. */
+function documentFrame(route: string): Plugin {
+  return {
+    name: 'document-frame',
+    transformIndexHtml: () => [{ tag: 'script', children: `(${keepDocumentFrame.toString()})(${JSON.stringify(route)})`, injectTo: 'body' }],
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     plugins: [
       vue(),
       serverOriginGuard(env.VITE_SERVER_ORIGIN ?? ''),
+      documentFrame(entryRoute),
       // ROUTE_HINTS=off builds without them (to see what the budget's request chain catches).
       routeHintsPlugin({
         routes: pages.map((p) => p.route),

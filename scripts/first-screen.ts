@@ -16,8 +16,9 @@ import { startServer } from '../server/main.ts'
 const runs = 5
 const cpuSlowdown = 4
 const link = { latency: 562.5, downloadThroughput: 180 * 1024, uploadThroughput: 84 * 1024 }
-// Targets: the largest paint at most 1.15× the bare page's, the pictures within 1.5× its first screen.
-const lcpTarget = 1.15
+// Targets: the largest paint no later than the bare page's (the document draws the first frame
+// itself), the pictures within 1.5× its first screen.
+const lcpTarget = 1.0
 const picturesTarget = 1.5
 
 const root = join(import.meta.dirname, '..')
