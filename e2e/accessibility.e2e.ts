@@ -2,19 +2,32 @@
  * Screen-reader semantics, checked by axe-core on the screens a user passes on the way to a paid
  * name: every control says what it is. The viewport setting is the phone runtime's own habit, and the
  * colours are the design's, so those two rules are left to the design.
+ *
+ * axe takes any full-window positioned element for an open modal (every page's container is one)
+ * and then passes the page's level-one heading and its main landmark unseen; they are looked for
+ * unless a real modal dialog is open.
  */
 import AxeBuilder from '@axe-core/playwright'
+import type { RunOptions } from 'axe-core'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type Standin } from './support'
 import { methodName } from './name-report-support'
 
 const shots = process.env.SHOTS_DIR
 
+/** axe reads a check's options from `checks`, which its types leave out. */
+type CheckRunOptions = RunOptions & { checks?: Record<string, { options: Record<string, unknown> }> }
+/** The checks of `page-has-heading-one` and `landmark-one-main`. */
+const lookedFor = ['page-has-heading-one', 'page-has-main']
+
 async function audit(page: Page, name: string) {
   // Past the loading toast and the sheets' slide, so the screen shows what stays.
   await page.waitForTimeout(700)
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport', 'color-contrast']).analyze()
+  const modalOpen = (await page.locator('[role=dialog][aria-modal=true]:visible').count()) > 0
+  const options: CheckRunOptions = modalOpen ? {} : { checks: Object.fromEntries(lookedFor.map((check) => [check, { options: { passForModal: false } }])) }
+  // Options first: they replace what disableRules has set.
+  const { violations } = await new AxeBuilder({ page }).options(options).disableRules(['meta-viewport', 'color-contrast']).analyze()
   const found = violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }))
   expect.soft(found, name).toEqual([])
 }
@@ -82,8 +95,11 @@ test.describe('every screen says what its controls are', () => {
 
     await page.locator('.picker-ymdhm .row').click()
     await expect(page.locator('.shade:visible .panel')).toBeVisible()
+    // The sheet covers the tab page: the tab bar beside it is out of reach too.
+    await expect(page.locator('nav.tab-bar')).toHaveJSProperty('inert', true)
     await audit(page, 'date-picker')
     await page.getByRole('dialog', { name: '阳历生日' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('nav.tab-bar')).toHaveJSProperty('inert', false)
 
     await page.locator('input[name="xing"]').fill('李')
     await page.getByTestId('place-row').click()
@@ -151,5 +167,45 @@ test.describe('every screen says what its controls are', () => {
     await expect(app.top().locator('[data-test=meal-card]').nth(1)).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByRole('dialog', { name: '选择付款方式' })).toBeVisible()
     await audit(page, 'package-page-sheet')
+  })
+})
+
+test.describe('a group of one choice is one stop for the keyboard', () => {
+  test('the expert packages: the arrows choose, the chosen one is the tab stop', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    await app.open('/pages/zhuanjia/index', { token })
+    const cards = app.top().getByRole('radiogroup', { name: '套餐' }).getByRole('radio')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first()).toHaveAttribute('aria-checked', 'true')
+    const info = app.top().locator('[data-test=package-info]')
+    const firstInfo = await info.textContent()
+    expect(await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex))).toEqual([0, -1])
+
+    await cards.first().focus()
+    await page.keyboard.press('ArrowRight')
+    await expect(cards.nth(1)).toBeFocused()
+    await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true')
+    await expect(cards.first()).toHaveAttribute('aria-checked', 'false')
+    await expect(info).not.toHaveText(firstInfo ?? '')
+    // A card is a button: Space clicks it once, and it stays the one chosen.
+    await page.keyboard.press('Space')
+    await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true')
+    expect(await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex))).toEqual([-1, 0])
+  })
+
+  test('the package page: the arrows only move, for a choice opens the payment; Enter chooses', async ({ app, page, standin }) => {
+    const { token } = await standin.login()
+    const order_no = await unpaidOrder(page, standin, token)
+    await app.open(`/pages/meal/qiming?order_no=${order_no}`, { token })
+    const cards = app.top().getByRole('radiogroup', { name: '更多吉名' }).getByRole('radio')
+    await expect(cards.first()).toBeVisible()
+    await cards.first().focus()
+    await page.keyboard.press('ArrowDown')
+    await expect(cards.nth(1)).toBeFocused()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect(await standin.requests('meal/create')).toHaveLength(0)
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('dialog', { name: '选择付款方式' })).toBeVisible()
+    await expect(app.top().locator('[data-test=meal-card]').nth(1)).toHaveAttribute('aria-checked', 'true')
   })
 })

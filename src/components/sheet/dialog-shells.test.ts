@@ -239,7 +239,11 @@ describe('the unlock offer and its payment-method sheet', () => {
     await nextTick()
     expect(nameOf(openDialog()!)).toBe('选择付款方式')
     expect(openDialog()!.contains(document.activeElement)).toBe(true)
-    expect(w.get('[role=radiogroup]').findAll('[role=radio]').map((r) => r.attributes('aria-checked'))).toEqual(['true', 'false'])
+    // The provider rows: the chosen one checked and the group's one tab stop.
+    expect(w.get('[role=radiogroup]').findAll('[role=radio]').map((r) => [r.attributes('aria-checked'), r.attributes('tabindex')])).toEqual([
+      ['true', '0'],
+      ['false', '-1'],
+    ])
 
     await w.get('[data-test=method-back]').trigger('click')
     await nextTick()
