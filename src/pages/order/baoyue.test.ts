@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import BaoyuePage from './baoyue.vue'
 import type { PackageOrder } from '../../api/package-order'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
@@ -49,6 +49,9 @@ async function openPage(query: Record<string, string> = { order_no: 'tc1' }) {
 type Page = Awaited<ReturnType<typeof openPage>>
 const sheetShown = (w: Page) => w.get('[data-test=pay-sheet]').classes().includes('shown')
 const cards = (w: Page) => w.findAll('[data-test=meal-card]')
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import Ceming from './ceming.vue'
 import { readNameTestOrder } from './ceming/name-test-order'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
@@ -71,6 +71,9 @@ async function open(query: Record<string, string> = { order_no: 'cm1' }) {
 }
 
 const unlockControls = ['[data-testid="total-score"]', '[data-testid="section-scores"]', '[data-testid="connector"]', '.pay-box .pay']
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import GongsiPage from './gongsi.vue'
 import ResultPage from './result.vue'
 import GongsiPop from '../../components/gongsi-pop/gongsi-pop.vue'
@@ -63,6 +63,9 @@ async function openPage(component: typeof GongsiPage, route: string, query: Reco
   if (!readyFirst) page.ready()
   return wrapper
 }
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()

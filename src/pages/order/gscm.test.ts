@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import GscmPage from './gscm.vue'
 import GongsiPop from '../../components/gongsi-pop/gongsi-pop.vue'
 import type { CompanyTestReport } from '../../api/company-test-report'
@@ -52,6 +52,9 @@ async function openPage(query: Record<string, string> = { order_no: 'cm1' }) {
   await flushPromises()
   return { wrapper, page }
 }
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()

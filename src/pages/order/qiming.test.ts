@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import Qiming from './qiming.vue'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
 import type { NamingOrder } from '../../api/types'
@@ -88,6 +88,9 @@ const scroll = async (scrollTop: number) => {
   page.scrolled({ scrollTop })
   await flushPromises()
 }
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()

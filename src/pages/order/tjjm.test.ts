@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import Tjjm from './tjjm.vue'
 import { createPageContext, pageContextKey, type PageContext } from '../../platform/page-context'
 import { uiState } from '../../platform/ui'
@@ -55,6 +55,9 @@ async function open(query: Record<string, string> = { order_no: 'qm1' }) {
 const pagesAsked = () => api.names.mock.calls.map(([q]) => q.page)
 
 afterEach(() => vi.useRealTimers())
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   maskState.open = false

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import ZhuanjiaPage from './zhuanjia.vue'
 import type { ExpertOrder } from '../../api/expert-order'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
@@ -65,6 +65,9 @@ async function openPage(query: Record<string, string> = { order_no: 'zj1' }) {
 }
 
 const sheetShown = (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.get('[data-test=pay-sheet]').classes().includes('shown')
+
+// A page left mounted would go on reading the same order in the next test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()
