@@ -6,6 +6,7 @@ import { answerModal, uiState } from '../../platform/ui'
 import { paySuccessDelay, payStepTexts, payStepUnderWay } from '../../utils/pay-step'
 import { networkTimeout } from '../../app/app-config'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
+import { paymentUnconfirmed, secondPaymentTexts } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({ orderPay: vi.fn(), mealPay: vi.fn(), pay: vi.fn() }))
 
@@ -100,21 +101,57 @@ describe.each(sheets)('%s', (_name, component, route, first, fields) => {
     await vi.advanceTimersByTimeAsync(networkTimeout.request)
   })
 
-  it('a bridge that never answers ends after the time-out with a message; the next tap pays', async () => {
+  it('a bridge that never answers leaves the outcome unknown: after the time-out the page hears of it as of a success, and the next tap asks first', async () => {
     api.pay.mockReturnValueOnce(new Promise(() => {})).mockResolvedValueOnce({ outcome: 'success', result: {} })
     const wrapper = mountSheet(component)
     await wrapper.get('[data-test=go-pay]').trigger('click')
     await flushPromises()
     await wrapper.get('[data-test=go-pay]').trigger('click')
     expect(uiState.toast?.title).toBe(payStepTexts.busy)
-    await vi.advanceTimersByTimeAsync(networkTimeout.request)
-    expect(uiState.toast?.title).toBe(payStepTexts.silent)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request - 1)
+    expect(wrapper.emitted('onPaySuccess')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    // At once, without "支付成功": the page confirms the order with the server.
+    expect(wrapper.emitted('onPaySuccess')).toEqual([[{ action: 'pay_success' }]])
     expect(wrapper.emitted('onPayFail')).toBeUndefined()
+    expect(uiState.toast?.title).not.toBe('支付成功')
+    expect(paymentUnconfirmed('zj1')).toBe(true)
+
     await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(uiState.modals[0]).toMatchObject({ title: secondPaymentTexts.title, cancelText: '取消', confirmText: '继续支付' })
+    answerModal(false)
+    await flushPromises()
+    expect(route).toHaveBeenCalledTimes(1)
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    answerModal(true)
     await flushPromises()
     expect(route).toHaveBeenCalledTimes(2)
     await vi.advanceTimersByTimeAsync(paySuccessDelay)
-    expect(wrapper.emitted('onPaySuccess')).toHaveLength(1)
+    expect(wrapper.emitted('onPaySuccess')).toHaveLength(2)
+  })
+
+  it('after a reported success the order is unconfirmed: the next tap pays nothing unless "继续支付" is chosen', async () => {
+    api.pay.mockResolvedValue({ outcome: 'success', result: {} })
+    const wrapper = mountSheet(component)
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(paySuccessDelay)
+    expect(paymentUnconfirmed('zj1')).toBe(true)
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(false)
+    await flushPromises()
+    expect(route).toHaveBeenCalledTimes(1)
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    // A different order is not asked about.
+    await wrapper.setProps({ order_no: 'zj2' })
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(uiState.modals).toHaveLength(0)
+    expect(route).toHaveBeenCalledTimes(2)
   })
 
   it('without an order number "去付款" asks nothing', async () => {
