@@ -5,6 +5,7 @@ import PayCombination from './pay-combination.vue'
 import PayCombinationPay from './pay-combination-pay.vue'
 import { cache } from '../../platform/cache'
 import { uiState } from '../../platform/ui'
+import { paymentUnconfirmed, unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({
   mealList: vi.fn(),
@@ -124,6 +125,8 @@ describe('pay-combination', () => {
     wrapper.findComponent(LoadingStub).vm.$emit('success')
     await flushPromises()
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm1' })
+    // Nothing was paid: its page has nothing to confirm.
+    expect(paymentUnconfirmed('qm1')).toBe(false)
   })
 
   it.each([
@@ -187,6 +190,8 @@ describe('pay-combination', () => {
     expect(api.qiMingOrder.mock.calls[0][0]).toMatchObject({ id: 3 })
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm2' })
     expect(api.events.map(([e]) => e)).toEqual(['meal', 'payment', 'success', 'order'])
+    // Paid through a package the server may not have heard of yet: its page confirms first.
+    expect(paymentUnconfirmed('qm2')).toBe(true)
   })
 
   it.each([
@@ -217,6 +222,8 @@ describe('pay-combination', () => {
     await flushPromises()
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/zhuanjia?order_no=tc4' })
     expect(api.qiMingOrder).not.toHaveBeenCalled()
+    // The expert order is the one paid: its page confirms first.
+    expect(paymentUnconfirmed('tc4')).toBe(true)
   })
 
   it.each(['fail', 'cancel'] as const)('a %s payment closes the sheet and creates nothing', async (outcome) => {
@@ -232,5 +239,73 @@ describe('pay-combination', () => {
     await flushPromises()
     expect(api.qiMingOrder).not.toHaveBeenCalled()
     expect(uiState.toast).toBeNull()
+  })
+})
+
+describe('pay-combination after a paid package whose order could not be created', () => {
+  /** Buys package 3 (order tc1), pays it, and the naming order's create fails. */
+  async function paidThenCreateFailed() {
+    api.mealCreate.mockImplementation(() => ok({ order_no: 'tc1' }))
+    api.mealPayment.mockImplementation(() => ok({ payment: { payment_id: 'p1' } }))
+    api.pay.mockResolvedValue({ outcome: 'success', result: {} })
+    api.qiMingOrder.mockRejectedValueOnce('服务繁忙').mockImplementation(() => ok({ order_no: 'qm2' }))
+    const popup = mountPopup()
+    await openAndChoose(popup.wrapper, 1)
+    document.querySelector<HTMLElement>('.go')?.click()
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(uiState.toast?.title).toBe('服务繁忙')
+    expect(api.navigateTo).not.toHaveBeenCalled()
+    return popup
+  }
+
+  const open = (w: Awaited<ReturnType<typeof paidThenCreateFailed>>['wrapper']) => (w.vm as unknown as { open(): void }).open()
+
+  it('the next opening creates the order with that package, shows no package and sells nothing', async () => {
+    const { wrapper, params } = await paidThenCreateFailed()
+    // The form may have dropped the id meanwhile; the paid package is what counts.
+    delete params.id
+    api.events.length = 0
+    open(wrapper)
+    await flushPromises()
+    expect(cards()).toHaveLength(0)
+    // Not an opening of the packages: the guide's count stands.
+    expect(cache.get('qmbbguide_counter')).toBe(1)
+    expect(document.querySelector('[data-testid="pay-sheet"]')).toBeNull()
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(2)
+    expect(api.qiMingOrder.mock.calls[1][0]).toMatchObject({ id: 3, xing: '李' })
+    expect(api.mealCreate).toHaveBeenCalledTimes(1)
+    expect(api.mealPayment).toHaveBeenCalledTimes(1)
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    expect(api.events.map(([e]) => e)).toEqual(['order'])
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm2' })
+    expect(paymentUnconfirmed('qm2')).toBe(true)
+  })
+
+  it('a create that fails again keeps the package for the opening after', async () => {
+    const { wrapper } = await paidThenCreateFailed()
+    api.qiMingOrder.mockRejectedValueOnce('服务繁忙')
+    open(wrapper)
+    await flushPromises()
+    expect(api.navigateTo).not.toHaveBeenCalled()
+    open(wrapper)
+    await flushPromises()
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(3)
+    expect(api.qiMingOrder.mock.calls.map(([r]) => r.id)).toEqual([3, 3, 3])
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm2' })
+    expect(api.mealCreate).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['once the order was created', 2, async (w: Parameters<typeof open>[0]) => (open(w), await flushPromises())],
+    ['a minute after the payment', 1, async () => void vi.advanceTimersByTime(unconfirmedWindowMs)],
+  ])('%s, the pop-up shows its packages again', async (_, creates, meanwhile) => {
+    const { wrapper } = await paidThenCreateFailed()
+    await meanwhile(wrapper)
+    open(wrapper)
+    await flushPromises()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(api.qiMingOrder).toHaveBeenCalledTimes(creates)
   })
 })

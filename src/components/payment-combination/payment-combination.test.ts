@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import PaymentCombination from './payment-combination.vue'
 import { barHeight } from './list-place'
 import { uiState } from '../../platform/ui'
+import { paymentUnconfirmed, unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({
   mealList: vi.fn(),
@@ -165,6 +166,8 @@ describe('payment-combination', () => {
     expect(api.cemingCreate).toHaveBeenCalledTimes(1)
     expect(api.cemingCreate.mock.calls[0][0]).not.toHaveProperty('id')
     expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/gscm?order_no=cm7' })
+    // The order paid on the sheet is the one its page confirms.
+    expect(paymentUnconfirmed('cm7')).toBe(true)
   })
 
   it.each([
@@ -183,6 +186,8 @@ describe('payment-combination', () => {
     expect(api.navigateTo).toHaveBeenCalledWith({ url })
     expect(api.events.map(([e]) => e)).toEqual(['meal', 'payment', 'success', 'order'])
     expect(uiState.loading).toBeNull()
+    // Paid through a package the server may not have heard of yet: its page confirms first.
+    expect(paymentUnconfirmed('new1')).toBe(true)
   })
 
   it('a failed or cancelled payment closes the sheet and creates nothing', async () => {
@@ -196,6 +201,54 @@ describe('payment-combination', () => {
     expect(sheet()).toBeNull()
     expect(api.cemingCreate).not.toHaveBeenCalled()
     expect(api.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('payment-combination after a paid package whose order could not be created', () => {
+  /** Buys package 6 (order tc1), pays it, and the company test order's create fails. */
+  async function paidThenCreateFailed() {
+    api.mealCreate.mockImplementation(() => ok({ order_no: 'tc1' }))
+    api.cemingCreate.mockRejectedValueOnce('服务繁忙').mockImplementation(() => ok({ order_no: 'cm8' }))
+    const popup = mountPopup()
+    await choose(popup.wrapper, 1)
+    finishAnimation?.()
+    await flushPromises()
+    await payOnSheet()
+    expect(uiState.toast?.title).toBe('服务繁忙')
+    expect(api.navigateTo).not.toHaveBeenCalled()
+    return popup
+  }
+
+  const open = (w: Awaited<ReturnType<typeof paidThenCreateFailed>>['wrapper']) => (w.vm as unknown as { open(): void }).open()
+
+  it('the next opening creates the order with that package, shows no package and sells nothing', async () => {
+    const { wrapper, params } = await paidThenCreateFailed()
+    delete params.id
+    api.events.length = 0
+    open(wrapper)
+    await flushPromises()
+    expect(cards()).toHaveLength(0)
+    expect(sheet()).toBeNull()
+    expect(api.cemingCreate).toHaveBeenCalledTimes(2)
+    expect(api.cemingCreate.mock.calls[1][0]).toMatchObject({ id: 6, company: '恒达科技', create_type: 'cmgs' })
+    expect(api.mealCreate).toHaveBeenCalledTimes(1)
+    expect(api.mealPayment).toHaveBeenCalledTimes(1)
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    expect(api.events.map(([e]) => e)).toEqual(['order'])
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/gscm?order_no=cm8' })
+    expect(paymentUnconfirmed('cm8')).toBe(true)
+  })
+
+  it.each([
+    ['once the order was created', 2, async (w: Parameters<typeof open>[0]) => (open(w), await flushPromises())],
+    ['a minute after the payment', 1, async () => void vi.advanceTimersByTime(unconfirmedWindowMs)],
+  ])('%s, the pop-up shows its packages again', async (_, creates, meanwhile) => {
+    const { wrapper } = await paidThenCreateFailed()
+    await meanwhile(wrapper)
+    open(wrapper)
+    await flushPromises()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(api.cemingCreate).toHaveBeenCalledTimes(creates)
   })
 })
 
