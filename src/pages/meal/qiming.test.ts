@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MealPage from './qiming.vue'
 import PaymentMeal from '../../components/payment-meal/payment-meal.vue'
@@ -6,12 +6,14 @@ import { cache } from '../../platform/cache'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { answerModal, uiState } from '../../platform/ui'
 import { readPackageCard } from './qiming/package-page'
+import { paymentUnconfirmed } from '../../utils/unconfirmed-payments'
 
-const api = vi.hoisted(() => ({ meaLst: vi.fn(), mealCreate: vi.fn(), mealPay: vi.fn(), navigateTo: vi.fn(), switchTab: vi.fn(), goBack: vi.fn(), record: vi.fn() }))
+const api = vi.hoisted(() => ({ meaLst: vi.fn(), mealCreate: vi.fn(), mealPay: vi.fn(), navigateTo: vi.fn(), switchTab: vi.fn(), goBack: vi.fn(), record: vi.fn(), pay: vi.fn() }))
 
 vi.mock('../../api/meal', () => ({ meaLst: api.meaLst, mealCreate: api.mealCreate, mealPay: api.mealPay }))
 vi.mock('../../platform/navigation', () => ({ navigateTo: api.navigateTo, switchTab: api.switchTab, goBack: api.goBack }))
 vi.mock('../../utils/record', () => ({ record: api.record }))
+vi.mock('../../platform/payment', () => ({ requestPayment: api.pay }))
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
 const meals = [
@@ -42,6 +44,7 @@ beforeEach(() => {
   uiState.toast = null
   uiState.modals.length = 0
 })
+afterEach(() => vi.useRealTimers())
 
 describe('package page', () => {
   it('lists the packages (loaded on load and on show) and buys for the cached person; every tap a new package order', async () => {
@@ -146,6 +149,29 @@ describe('package page', () => {
     await flushPromises()
     expect(api[how]).toHaveBeenCalledWith({ url })
     expect(sheet.props('pay_show')).toBe(false)
+    // No payment of the package was heard of: the order has nothing to confirm.
+    if (orderNo) expect(paymentUnconfirmed(orderNo)).toBe(false)
+  })
+
+  it.each([
+    ['qm25', '/pages/order/qiming?order_no=qm25'],
+    ['cm25', '/pages/order/ceming?order_no=cm25'],
+  ])('a package paid on the sheet for order %s returns to %s with the order noted unconfirmed, so its page confirms first', async (orderNo, url) => {
+    vi.useFakeTimers()
+    api.mealCreate.mockReturnValue(ok({ order_no: 'tc1', payprice: '59.9' }))
+    api.mealPay.mockResolvedValue({ status: 200, msg: 'ok', data: { payment: { payment_id: 'p1' } } })
+    api.pay.mockResolvedValue({ outcome: 'success', result: {} })
+    const { wrapper } = await openPage({ order_no: orderNo })
+    await cards(wrapper)[0].trigger('click')
+    await flushPromises()
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    expect(paymentUnconfirmed(orderNo)).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api.navigateTo).toHaveBeenCalledWith({ url })
+    expect(paymentUnconfirmed(orderNo)).toBe(true)
+    expect(paymentUnconfirmed('tc1')).toBe(true)
   })
 
   it('the back arrow asks first, then goes back through the page stack', async () => {
