@@ -121,4 +121,13 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: 
   },
 })
 
+/** An order made through one of the server's create routes (`zhuanjia/create`, `meal/create`, …), as a form sends it; its number. */
+export async function orderThrough(page: Page, standin: Standin, token: string, route: string, data: Record<string, unknown>): Promise<string> {
+  const res = await page.request.post(`${standin.url}/mp.php/ostrel/${route}`, { headers: { token }, data })
+  return ((await res.json()) as { data: { order_no: string } }).data.order_no
+}
+
+/** Holds the provider's payment notices back from now on, or (false) delivers the held ones. */
+export const holdNotices = (standin: Standin, hold: boolean) => standin.post('/__standin/notices', { hold })
+
 export { expect }
