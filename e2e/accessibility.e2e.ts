@@ -11,7 +11,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { RunOptions } from 'axe-core'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type Standin } from './support'
-import { methodName } from './name-report-support'
+import { methodName, reportOf } from './name-report-support'
 
 const shots = process.env.SHOTS_DIR
 
@@ -145,6 +145,18 @@ test.describe('every screen says what its controls are', () => {
     await app.open(`/pages/order/name?order_no=${named.order_no}&name_id=${named.name_id}`)
     await expect(page.getByText('数据加载中...')).toBeHidden()
     await audit(page, 'name-report')
+
+    // The baby-naming report, with more tags than fit, so that its strip of gauges scrolls.
+    const baby = await methodName(standin, page, 'qmbb')
+    const report = await reportOf(standin, page, baby)
+    const tags = ['聪明', '善良', '开朗', '坚毅', '温和', '大方', '稳重']
+    await standin.script('order/mingzi', { status: 200, msg: '', data: { ...report, name_character: tags, name_character_bili: tags.map((_, i) => 60 + i) }, times: 1 })
+    await app.open(`/pages/order/name?order_no=${baby.order_no}&name_id=${baby.name_id}`)
+    await expect(page.getByText('数据加载中...')).toBeHidden()
+    const strip = app.top().getByRole('group', { name: '性格标签' })
+    await expect(strip.getByText('稳重')).toHaveCount(1)
+    expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    await audit(page, 'name-report-baby')
   })
 
   test('the login page, the order list, and the package page with its payment sheet', async ({ app, page, standin }) => {
