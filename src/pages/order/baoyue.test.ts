@@ -5,7 +5,8 @@ import type { PackageOrder } from '../../api/package-order'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { answerModal, uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
-import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
+import { confirmGaps, payConfirmTexts, slowConfirmGap } from '../../utils/pay-confirm'
+import { unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 import { readPackageOrder } from './baoyue/package-order'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), orderPay: vi.fn(), pay: vi.fn() }))
@@ -84,6 +85,10 @@ describe('package order page', () => {
     expect(uiState.toast?.title).toBe(payConfirmTexts.unconfirmed)
     expect(w.get('[data-test=order-facts]').text()).toContain('订单编号：tc1')
     expect(sheetShown(w)).toBe(false)
+    // It reads on slowly, still opening nothing by itself.
+    await vi.advanceTimersByTimeAsync(slowConfirmGap)
+    expect(api.orderDetail).toHaveBeenCalledTimes(2 + confirmGaps.length)
+    expect(sheetShown(w)).toBe(false)
   })
 
   it('the first tap on the collapsed list only expands it; a choice sets price, description and the id paid', async () => {
@@ -133,6 +138,9 @@ describe('package order page', () => {
     await flushPromises()
     expect(w.find('[data-test=baoyue-unpay]').exists()).toBe(false)
     expect(w.find('[data-test=honour]').exists()).toBe(true)
+    // Paid: nothing reads on.
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    expect(api.orderDetail).toHaveBeenCalledTimes(4)
   })
 
   it('offers nothing to pay before the order has loaded', async () => {

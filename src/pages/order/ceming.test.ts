@@ -8,6 +8,7 @@ import type { NameTestOrder } from '../../api/name-report'
 import { uiState } from '../../platform/ui'
 import { settings } from '../../app/settings'
 import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
+import { unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), opened: 0, closed: 0 }))
 vi.mock('../../api/order', () => ({ cemingDetail: (...a: unknown[]) => api.detail(...a) }))
@@ -181,6 +182,8 @@ describe('the person name-test report page', () => {
     await flushPromises()
     expect(api.detail).toHaveBeenCalledTimes(3)
     expect(wrapper.find('.pay-box').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    expect(api.detail).toHaveBeenCalledTimes(3)
   })
 })
 

@@ -9,6 +9,7 @@ import { createPageContext, pageContextKey, type PageContext } from '../../platf
 import { uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
 import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
+import { unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), payOrder: vi.fn(), pay: vi.fn(), navigate: vi.fn() }))
 vi.mock('../../api/gongsi', () => ({ orderDetail: (...a: unknown[]) => api.orderDetail(...a) }))
@@ -169,6 +170,8 @@ describe('the company-naming order page', () => {
     expect(w.find('[data-test=gongsi-paid]').exists()).toBe(true)
     expect(w.findAll('[data-test=name-row]')).toHaveLength(1)
     expect(w.get('[data-test=day-master]').text()).toBe('您的日主天干属丁火；故生辰同类是木火')
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    expect(api.orderDetail).toHaveBeenCalledTimes(3)
 
     await w.get('[data-test=tab-hangye]').trigger('click')
     expect(w.findAll('[data-test=name-row]').map((r) => r.find('b').text())).toEqual(['鑫源', '恒达'])
@@ -186,8 +189,7 @@ describe('the company-naming order page', () => {
     vi.advanceTimersByTime(paySuccessDelay)
     await flushPromises()
     page.unload()
-    vi.advanceTimersByTime(5000)
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
     expect(api.orderDetail).toHaveBeenCalledTimes(1)
   })
 })

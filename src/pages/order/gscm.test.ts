@@ -4,9 +4,9 @@ import GscmPage from './gscm.vue'
 import GongsiPop from '../../components/gongsi-pop/gongsi-pop.vue'
 import type { CompanyTestReport } from '../../api/company-test-report'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
-import { uiState } from '../../platform/ui'
+import { answerModal, uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
-import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
+import { confirmGaps, payConfirmTexts, slowConfirmGap } from '../../utils/pay-confirm'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), payOrder: vi.fn(), pay: vi.fn() }))
 vi.mock('../../api/ceming', () => ({ orderDetail: (...a: unknown[]) => api.orderDetail(...a) }))
@@ -154,8 +154,20 @@ describe('the company name-test report page', () => {
     expect(wrapper.findComponent(GongsiPop).exists()).toBe(false)
     expect(uiState.toast?.title).toBe(payConfirmTexts.unconfirmed)
     expect(wrapper.find('[data-test=gscm-teaser]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(slowConfirmGap)
+    expect(api.orderDetail).toHaveBeenCalledTimes(2 + confirmGaps.length)
+    expect(wrapper.findComponent(GongsiPop).exists()).toBe(false)
     await wrapper.get('[data-test=pay-now]').trigger('click')
     expect(wrapper.find('[data-test=offer-danci]').exists()).toBe(true)
+    // Paying the same order again is asked first; "取消" pays nothing.
+    await wrapper.get('[data-test=offer-danci] button').trigger('click')
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(uiState.modals[0]).toMatchObject({ cancelText: '取消', confirmText: '继续支付' })
+    answerModal(false)
+    await flushPromises()
+    expect(api.payOrder).toHaveBeenCalledTimes(1)
+    expect(api.pay).toHaveBeenCalledTimes(1)
   })
 
   it('paid: every table and block of the report, the server’s HTML as rich text', async () => {

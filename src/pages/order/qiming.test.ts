@@ -6,7 +6,8 @@ import { createPageContext, pageContextKey, type PageContext } from '../../platf
 import type { NamingOrder } from '../../api/types'
 import { settings } from '../../app/settings'
 import { uiState } from '../../platform/ui'
-import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
+import { confirmGaps, payConfirmTexts, slowConfirmGap } from '../../utils/pay-confirm'
+import { unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), adverts: vi.fn(), measure: vi.fn(), emit: vi.fn(), save: vi.fn(), cancel: vi.fn() }))
 vi.mock('../../api/favorite', () => ({ favoriteSave: (...a: unknown[]) => api.save(...a), favoriteCancel: (...a: unknown[]) => api.cancel(...a) }))
@@ -159,6 +160,11 @@ describe('order page: reading', () => {
     expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
     expect(w.get('[data-test=order-card]').text()).toContain('性别:男')
     expect(w.findAll('[data-test=free-name]')).toHaveLength(3)
+    // Then slowly, up to a minute after the success, and no more.
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    const slow = Math.floor((unconfirmedWindowMs - confirmGaps.reduce((a, b) => a + b)) / slowConfirmGap)
+    expect(api.detail).toHaveBeenCalledTimes(1 + confirmGaps.length + slow)
+    expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
   })
 
   it('free names with holes show the names there are', async () => {
@@ -220,13 +226,15 @@ describe('order page: unpaid scrolling and payment', () => {
     expect(w.find('[data-test=paid]').exists()).toBe(true)
     expect(w.find('[data-test=name-list]').attributes('data-offset')).toBe('3')
     expect(w.find('[data-test=unlock-offer]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    expect(api.detail).toHaveBeenCalledTimes(2)
   })
 
   it('a page closed before the re-read reads nothing more', async () => {
     const w = await open()
     w.findComponent({ name: 'pay-order' }).vm.$emit('onSuccess', {})
     page.unload()
-    vi.advanceTimersByTime(5000)
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
     expect(api.detail).toHaveBeenCalledTimes(1)
   })
 })

@@ -7,6 +7,7 @@ import { uiState } from '../../platform/ui'
 import type { NamingOrder } from '../../api/types'
 import { settings } from '../../app/settings'
 import { confirmGaps } from '../../utils/pay-confirm'
+import { unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), names: vi.fn() }))
 vi.mock('../../api/naming', () => ({ readOrder: (...a: unknown[]) => api.detail(...a), payOrder: vi.fn() }))
@@ -182,6 +183,8 @@ describe('method order page: names', () => {
     expect(w.find('.paid-sancai').exists()).toBe(true)
     expect(pagesAsked()).toEqual([1])
     expect(w.findAll('[data-test=method-name]')).toHaveLength(10)
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    expect(api.detail).toHaveBeenCalledTimes(3)
   })
 
   it('an unpaid order without offers is read again when its panel finds nothing to pay', async () => {

@@ -5,7 +5,8 @@ import type { ExpertOrder } from '../../api/expert-order'
 import { createPageContext, pageContextKey } from '../../platform/page-context'
 import { answerModal, uiState } from '../../platform/ui'
 import { paySuccessDelay } from '../../utils/pay-step'
-import { confirmGaps, payConfirmTexts } from '../../utils/pay-confirm'
+import { confirmGaps, payConfirmTexts, slowConfirmGap } from '../../utils/pay-confirm'
+import { unconfirmedWindowMs } from '../../utils/unconfirmed-payments'
 
 const api = vi.hoisted(() => ({
   orderDetail: vi.fn(),
@@ -195,6 +196,8 @@ describe('the expert order page', () => {
     expect(api.orderDetail).toHaveBeenCalledTimes(3)
     expect(wrapper.find('[data-test=zhuanjia-paid]').exists()).toBe(true)
     expect(uiState.loading).toBeNull()
+    await vi.advanceTimersByTimeAsync(unconfirmedWindowMs)
+    expect(api.orderDetail).toHaveBeenCalledTimes(3)
   })
 
   it('when every reading after the success still says unpaid, it says so and the sheet opens only by a tap', async () => {
@@ -212,10 +215,22 @@ describe('the expert order page', () => {
     expect(api.orderDetail).toHaveBeenCalledTimes(1 + confirmGaps.length)
     expect(toastTitle()).toBe(payConfirmTexts.unconfirmed)
     expect(wrapper.find('[data-test=zhuanjia-unpay]').exists()).toBe(true)
+    // It reads on slowly; an unpaid reading still opens nothing.
+    await vi.advanceTimersByTimeAsync(slowConfirmGap)
+    expect(api.orderDetail).toHaveBeenCalledTimes(2 + confirmGaps.length)
+    expect(sheetShown(wrapper)).toBe(false)
     const cards = () => wrapper.findAll('[data-test=meal-card]')
     await cards()[0].trigger('click')
     await cards()[0].trigger('click')
     expect(sheetShown(wrapper)).toBe(true)
+    // "去付款" on the unconfirmed order asks first; "取消" pays nothing.
+    await wrapper.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(uiState.modals[0]).toMatchObject({ cancelText: '取消', confirmText: '继续支付' })
+    answerModal(false)
+    await flushPromises()
+    expect(api.orderPay).toHaveBeenCalledTimes(1)
+    expect(api.pay).toHaveBeenCalledTimes(1)
   })
 
   it.each([
