@@ -69,12 +69,26 @@ interface PageCase {
   /** The order without anything to pay for, and the tap on its pay control. */
   nothingToPay: Record<string, unknown>
   tapPay: (w: Page) => Promise<void>
+  /** Opens the page's pay controls by taps and presses "去付款" on its first offer. */
+  payAgain: (w: Page) => Promise<void>
 }
 
 const exists = (selector: string) => (w: Page) => w.find(selector).exists()
 const sheetShown = (w: Page) => w.findAll('[data-test=pay-sheet]').some((s) => s.classes().includes('shown'))
 const offerOpen = (w: Page) => w.find('[data-test=unlock-offer]').exists() || sheetShown(w) || w.find('[data-test=gongsi-pop]').exists()
 const click = (selector: string) => (w: Page) => w.get(selector).trigger('click')
+/** The panels' sheet by a tap: the first card tap expands the list, the next opens the sheet. */
+async function panelPay(w: Page) {
+  for (let i = 0; i < 2; i++) await w.findAll('[data-test=meal-card]')[0].trigger('click')
+  await w.get('[data-test=go-pay]').trigger('click')
+}
+/** An offer's pay control, its first offer (an offer reopens on the one chosen before), then "去付款". */
+const offerPay = (control: string) => async (w: Page) => {
+  await w.get(control).trigger('click')
+  const offer = w.find('[data-test=offer-danci] button')
+  if (offer.exists()) await offer.trigger('click')
+  await w.get('[data-test=go-pay]').trigger('click')
+}
 
 const cases: Array<[string, PageCase]> = [
   [
@@ -91,6 +105,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { order_no: 'tc1', status: 1, payprice: '', meal_id: 3, meal_list: packageMeals },
       tapPay: click('[data-test=go-pay]'),
+      payAgain: panelPay,
     },
   ],
   [
@@ -107,6 +122,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { order_no: 'zj1', paid: false, payprice: '', meal_id: 4, meal_list: expertMeals },
       tapPay: click('[data-test=go-pay]'),
+      payAgain: panelPay,
     },
   ],
   [
@@ -123,6 +139,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { order_no: 'gs1', status: 1, payprice: 99, create_type: 'gsdp', data: {} },
       tapPay: click('[data-test=pay-now]'),
+      payAgain: offerPay('[data-test=pay-now]'),
     },
   ],
   [
@@ -139,6 +156,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { order: { surname: '鼎盛', is_paied: false, payprice: 29.9 } },
       tapPay: click('[data-test=pay-now]'),
+      payAgain: offerPay('[data-test=pay-now]'),
     },
   ],
   [
@@ -155,6 +173,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { status: 1, surname: '王', sex: 1 },
       tapPay: click('[data-test=unlock-now]'),
+      payAgain: offerPay('[data-test=unlock-now]'),
     },
   ],
   [
@@ -171,6 +190,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { data: { fullname: { word: '张三' } }, paid: false },
       tapPay: click('.pay-box .pay'),
+      payAgain: offerPay('.pay-box .pay'),
     },
   ],
   [
@@ -187,6 +207,7 @@ const cases: Array<[string, PageCase]> = [
       payOpen: offerOpen,
       nothingToPay: { status: 1, is_paied: false, create_type: 'sancai', order_no: 'qm9' },
       tapPay: click('[data-test=pay-bar]'),
+      payAgain: offerPay('[data-test=pay-bar]'),
     },
   ],
 ]
@@ -310,6 +331,55 @@ describe.each(cases)('%s', (_, c) => {
     expect(c.read).toHaveBeenCalledTimes(readings)
     expect(c.payOpen(w)).toBe(false)
     expect(c.unpaidShown(w)).toBe(true)
+  })
+
+  it('no pay control acts during the quick readings; after them, paying the order again asks first: "取消" sends nothing, "继续支付" pays', async () => {
+    serverSays(c, () => Infinity)
+    api.pay.mockResolvedValue({ outcome: 'fail', result: {} })
+    noteUnconfirmedPayment(c.orderNo)
+    const w = await openPage(c)
+    await c.payAgain(w)
+    await flushPromises()
+    expect(uiState.modals).toHaveLength(0)
+    expect(api.payRoute).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(quickMs)
+    expect(payControlsHeld(c.orderNo)).toBe(false)
+    // The same sheet, still open from the tap above.
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    expect(uiState.modals[0]).toMatchObject({ title: '支付结果确认中', cancelText: '取消', confirmText: '继续支付' })
+    answerModal(false)
+    await flushPromises()
+    expect(api.payRoute).not.toHaveBeenCalled()
+    expect(api.pay).not.toHaveBeenCalled()
+    await w.get('[data-test=go-pay]').trigger('click')
+    await flushPromises()
+    answerModal(true)
+    await flushPromises()
+    expect(api.payRoute).toHaveBeenCalledTimes(1)
+    expect(api.pay).toHaveBeenCalledTimes(1)
+  })
+
+  it('a bridge that has not answered in time closes what was paying and confirms; the next "去付款" asks first', async () => {
+    serverSays(c, () => Infinity)
+    api.pay.mockReturnValue(new Promise(() => {}))
+    const w = await openPage(c)
+    await c.payAgain(w)
+    await flushPromises()
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+    expect(c.payOpen(w)).toBe(false)
+    expect(uiState.loading).toEqual({ title: payConfirmTexts.confirming, mask: true })
+    expect(w.text()).not.toContain('支付未完成')
+    await vi.advanceTimersByTimeAsync(quickMs)
+    expect(c.read).toHaveBeenCalledTimes(1 + confirmGaps.length)
+    await c.payAgain(w)
+    await flushPromises()
+    expect(uiState.modals[0]).toMatchObject({ title: '支付结果确认中', confirmText: '继续支付' })
+    answerModal(false)
+    await flushPromises()
+    expect(api.payRoute).toHaveBeenCalledTimes(1)
   })
 
   it('a pay control with nothing to pay says so and reads the order again', async () => {
