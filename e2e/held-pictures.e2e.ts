@@ -3,14 +3,22 @@ import { test, expect, type Standin } from './support'
 
 const heldFor = 1500
 
-/** Every picture arrives 1.5 s late, as on a slow link. */
-async function holdPictures(page: Page) {
+/**
+ * Every picture arrives 1.5 s after it was asked for, as on a slow link. With `untilTold`, the pay
+ * pictures wait for `fromNow()` and come 1.5 s after it: for a sheet whose pictures load with the
+ * page, before it shows.
+ */
+async function holdPictures(page: Page, untilTold = false) {
+  let from = untilTold ? Infinity : 0
   await page.route('**/*', async (route) => {
     if (route.request().resourceType() !== 'image') return route.fallback()
-    await new Promise((resolve) => setTimeout(resolve, heldFor))
+    const asked = Date.now()
+    const pay = route.request().url().includes('/static/pay/')
+    while (Date.now() < Math.max(asked, pay ? from : 0) + heldFor) await new Promise((resolve) => setTimeout(resolve, 20))
     // The test may have ended meanwhile.
     await route.fallback().catch(() => {})
   })
+  return { fromNow: () => (from = Date.now()) }
 }
 
 /** What a finger may aim at, and the cards and pictures around it. */
@@ -67,12 +75,8 @@ async function expectHeldStill(page: Page, root: Locator, shot?: string) {
   expect(after.map((b) => b.what)).toEqual(before.map((b) => b.what))
   for (const [i, b] of after.entries()) {
     const a = before[i]
-    expect([b.x, b.y, b.width, b.height].map((v, k) => Math.abs(v - [a.x, a.y, a.width, a.height][k]) <= 1), `${b.what} moved: ${JSON.stringify(a)} → ${JSON.stringify(b)}`).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ])
+    const shift = Math.max(...(['x', 'y', 'width', 'height'] as const).map((k) => Math.abs(b[k] - a[k])))
+    expect(shift, `${b.what} moved: ${JSON.stringify(a)} → ${JSON.stringify(b)}`).toBeLessThanOrEqual(1)
   }
   const drawn = await root.evaluate((el) =>
     [...el.querySelectorAll('img')].map((img) => ({ src: img.getAttribute('src'), height: img.getBoundingClientRect().height, fit: (img.getBoundingClientRect().width * img.naturalHeight) / img.naturalWidth })),
@@ -87,10 +91,9 @@ async function order(standin: Standin, fields: Record<string, unknown>) {
   return { token, order_no }
 }
 
-test.beforeEach(async ({ page }) => holdPictures(page))
-
 test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves once it shows', () => {
   test('the unlock offer of a baby-naming order, then its method sheet', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const { token, order_no } = await order(standin, { kind: 'qm', create_type: 'qmbb' })
     await app.open(`/pages/order/qiming?order_no=${order_no}`, { token })
     await page.locator('[data-test=unlock-now]').click()
@@ -102,6 +105,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
   })
 
   test('the unlock offer of a 诗词 method order, then its method sheet', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const { token, order_no } = await order(standin, { kind: 'qm', create_type: 'shici', params: { create_name: '' } })
     await app.open(`/pages/order/tjjm?order_no=${order_no}`, { token })
     await app.top().locator('[data-test=pay-bar]').click()
@@ -113,6 +117,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
   })
 
   test('the baby package pop-up with its guide, then its pay sheet', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const { token } = await standin.login()
     await app.open('/pages/qiming/index', { token })
     await page.locator('input[name="xing"]').fill('李')
@@ -131,6 +136,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
   })
 
   test('the company package pop-up, then its pay sheet after the animation', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const { token } = await standin.login()
     await app.open('/pages/gongsi/index', { token })
     const form = page.getByTestId('qiye')
@@ -148,6 +154,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
   })
 
   test('the company unlock pop-up of a company-naming order, then its pay sheet', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const params = { hangye: '科技', gongsiid: 1, surname: '王建国', birth_time: '1988-06-01 10:00', birth_address: '浙江省-杭州市-西湖区', zishu: 0, create_type: 'gsgs' }
     const { token, order_no } = await order(standin, { kind: 'gs', create_type: 'gsgs', params })
     await app.open(`/pages/order/gongsi?order_no=${order_no}`, { token })
@@ -160,6 +167,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
   })
 
   test('the pay sheet of a package order page, as it opens with the page', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const { token } = await standin.login()
     const created = await page.request.post(`${standin.url}/mp.php/ostrel/meal/create`, { headers: { token }, data: { id: 3, xing: '周', sex: '2' } })
     const { order_no } = ((await created.json()) as { data: { order_no: string } }).data
@@ -170,6 +178,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
   })
 
   test('the pay sheet of an expert order page, as it opens with the page', async ({ app, page, standin }) => {
+    await holdPictures(page)
     const { token } = await standin.login()
     const fields = { xing: '张', mobile: '13912345678', sex: '2', birthday: '2024-3-5 9:7', address_name: '浙江省杭州市西湖区', address_code: '', id: 4, type: 'bb', create_type: 'zjbb' }
     const created = await page.request.post(`${standin.url}/mp.php/ostrel/zhuanjia/create`, { headers: { token }, data: fields })
@@ -182,10 +191,15 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
 
   for (const fixture of ['payment-order', 'payment-meal']) {
     test(`the ${fixture} sheet`, async ({ app, page, standin }) => {
+      const pictures = await holdPictures(page, true)
       const { token } = await standin.login()
-      await app.open(`/pages/harness/index?fixture=${fixture}&order_no=tc1&payprice=399`, { token })
+      // The document's load waits for the held pictures, so the sheet is opened before it.
+      const opening = app.open(`/pages/harness/index?fixture=${fixture}&order_no=tc1&payprice=399`, { token })
+      await page.locator('[data-test=open-sheet]').waitFor()
+      pictures.fromNow()
       await page.locator('[data-test=open-sheet]').click()
       await expectHeldStill(page, page.locator('[data-test=pay-sheet]'))
+      await opening
     })
   }
 })
