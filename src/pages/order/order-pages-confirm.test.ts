@@ -288,6 +288,23 @@ describe.each(cases)('%s', (_, c) => {
     expect(c.read).toHaveBeenCalledTimes(3)
   })
 
+  // App fault, left failing on purpose: the confirming reading draws through the page's `show` but never
+  // ends the read's failed state, so the failure text and "重新加载" stay over the order, and the package,
+  // expert and name-test pages (whose panels need a successful read) draw no paid state at all.
+  it.fails('opened while unconfirmed with a failed first read: the paid reading that follows draws the paid state', async () => {
+    let paidFrom = Infinity
+    serverSays(c, () => paidFrom)
+    c.read.mockRejectedValueOnce('服务繁忙')
+    noteUnconfirmedPayment(c.orderNo)
+    const w = await openPage(c)
+    expect(w.find('[data-test=order-read-failed]').exists()).toBe(true)
+    paidFrom = 0
+    await vi.advanceTimersByTimeAsync(confirmGaps[0])
+    expect(c.read).toHaveBeenCalledTimes(2)
+    expect(c.paidShown(w)).toBe(true)
+    expect(w.find('[data-test=order-read-failed]').exists()).toBe(false)
+  })
+
   it('opened with nothing unconfirmed, it reads once and confirms nothing', async () => {
     serverSays(c, () => Infinity)
     const w = await openPage(c)
