@@ -7,7 +7,7 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { checkServerOrigin } from './scripts/server-origin.ts'
 import { routeHintsPlugin } from './scripts/route-hints.ts'
 import { entryRoute, isTabRoute, pages } from './src/app/app-config.ts'
-import { keepDocumentFrame } from './src/platform/document-frame.ts'
+import { keepDocumentFrame, markDocumentFrameRoute } from './src/platform/document-frame.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -22,11 +22,18 @@ function serverOriginGuard(origin: string): Plugin {
   }
 }
 
-/** Right after the document's first frame: the script that keeps it on the entry route only. */
+/** The scripts that keep the document's first frame on the entry route only: in the head, and right after the frame. */
 function documentFrame(route: string): Plugin {
   return {
     name: 'document-frame',
-    transformIndexHtml: () => [{ tag: 'script', children: `(${keepDocumentFrame.toString()})(${JSON.stringify(route)})`, injectTo: 'body' }],
+    transformIndexHtml: (html) => {
+      // After the character set and before any stylesheet, so that nothing holds it up.
+      if (!html.includes('</title>')) throw new Error('index.html has no title to put the script of the first frame after')
+      return {
+        html: html.replace('</title>', `</title>\n    <script>(${markDocumentFrameRoute.toString()})(${JSON.stringify(route)})</script>`),
+        tags: [{ tag: 'script', children: `(${keepDocumentFrame.toString()})()`, injectTo: 'body' }],
+      }
+    },
   }
 }
 

@@ -14,11 +14,14 @@ describe('the document draws the first frame of the welcome route only', () => {
   it.each(['', '#', '#/', '#/pages/advertise/welcome', '#/pages/advertise/welcome?from=push'])('keeps it at %j and asks for its picture', (hash) => {
     openDocument(hash)
     expect(frame()).not.toBeNull()
+    expect(document.documentElement.hasAttribute('data-document-frame')).toBe(false)
     expect(frame()!.querySelector('img')!.getAttribute('loading')).toBe('eager')
   })
 
-  it.each(['#/pages/helper/about', '#/pages/ceming/index', '#/pages/order/qiming?order_no=1'])('removes it at %j before anything is painted', (hash) => {
+  it.each(['#/pages/helper/about', '#/pages/ceming/index', '#/pages/order/qiming?order_no=1'])('hides it at %j from the top of the head, then removes it', (hash) => {
     openDocument(hash)
+    // The document's own style hides a frame so marked.
+    expect(document.documentElement.getAttribute('data-document-frame')).toBe('off')
     expect(frame()).toBeNull()
     expect(takeOverDocumentFrame()).toBeNull()
   })

@@ -1,24 +1,33 @@
 /**
  * The entry page's first frame, drawn by the document itself (`index.html`), so that a cold start
- * shows it before any script has arrived. The document is shared by every route: a small inline
- * script keeps the frame only when the address opens the entry page, and notes when it first
- * showed and whether its one control was tapped. The entry page takes it over once it stands in the
- * same place (`takeOverDocumentFrame`).
+ * shows it before any script has arrived. The document is shared by every route: two small inline
+ * scripts keep the frame only when the address opens the entry page, and note when it first showed
+ * and whether its one control was tapped. The entry page takes it over once it stands in the same
+ * place (`takeOverDocumentFrame`).
  */
 
 /** The id of the frame's element in the document. */
 export const documentFrameId = 'document-frame'
 
 /**
- * The inline script, written into the document right after the frame. Self-contained: its text is
- * all the page gets. Elsewhere the frame goes before anything is painted, its picture never asked
- * for (the document marks it lazy, which a browser without scripts ignores).
+ * The first inline script, at the top of the head (before any stylesheet, so nothing holds it up):
+ * elsewhere than on the entry route it marks the document, whose own style then hides the frame
+ * before it could be painted or ask for its picture (which the document marks lazy). Self-contained:
+ * its text is all the page gets.
  */
-export function keepDocumentFrame(this: void, entryRoute: string): void {
+export function markDocumentFrameRoute(this: void, entryRoute: string): void {
+  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  if (route !== '' && route !== entryRoute) document.documentElement.setAttribute('data-document-frame', 'off')
+}
+
+/**
+ * The second, right after the frame: elsewhere it removes the frame; on the entry route it asks for
+ * the picture at once and notes when the frame first showed and whether its control was tapped.
+ */
+export function keepDocumentFrame(this: void): void {
   const frame = document.getElementById('document-frame')
   if (!frame) return
-  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
-  if (route !== '' && route !== entryRoute) {
+  if (document.documentElement.getAttribute('data-document-frame') === 'off') {
     frame.remove()
     return
   }
