@@ -121,12 +121,12 @@ test.describe('a provider’s notice 20 s late', () => {
       await watchPage(page, c.unpaid)
       await expect(busy(page)).toContainText('支付结果确认中...')
       await expect(toast(page)).toHaveText(stillConfirming, { timeout: 15_000 })
-      await shot(page, `${c.name}-still-confirming`)
+      await shot(page, `${c.unpaid}-still-confirming`)
 
       await deliverAndSeePaid(page, standin, paidAt, c.paid)
       await expectNoSecondPaymentOffered(page)
       expect(await standin.requests(c.payRoute)).toHaveLength(1)
-      await shot(page, `${c.name}-paid-late`)
+      await shot(page, `${c.paid}-late`)
     })
   }
 })
