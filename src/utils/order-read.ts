@@ -38,6 +38,11 @@ export function useOrderRead() {
     }
   }
 
+  /** A reading made elsewhere (the confirming readings after a payment) succeeded and was drawn. */
+  function markRead(): void {
+    state.phase = 'ready'
+  }
+
   /** A pay control found nothing to pay for: it says so, and reads the order again. */
   function again(read: () => Promise<unknown>): Promise<boolean> {
     Tips({ title: orderReadTexts.nothingToPay })
@@ -48,6 +53,7 @@ export function useOrderRead() {
     state,
     run,
     again,
+    markRead,
     /** True once a read has succeeded: only then may the page offer to pay. */
     ready: computed(() => state.phase === 'ready'),
     failed: computed(() => state.phase === 'failed'),

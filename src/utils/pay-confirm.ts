@@ -10,6 +10,7 @@
 import { readonly, ref, watch, type Ref } from 'vue'
 import { onHide, onPageGone, onShow } from '../platform/page-hooks'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
+import type { OrderRead } from './order-read'
 import {
   forgetUnconfirmedPayment,
   holdPayControls,
@@ -40,6 +41,8 @@ export interface PayConfirmRoad<T> {
   paid: (order: T) => boolean
   /** Draws a paid order; an unpaid one is never drawn while confirming, so nothing reopens. */
   show: (order: T) => void
+  /** The page's read state: a paid reading counts as the page's read, even after a failed first one. */
+  orderRead?: Pick<OrderRead, 'markRead'>
 }
 
 export interface PayConfirm {
@@ -94,6 +97,7 @@ export function usePayConfirm<T>(road: PayConfirmRoad<T>): PayConfirm {
     forgetUnconfirmedPayment(road.orderNo())
     stop()
     road.show(order)
+    road.orderRead?.markRead()
     return true
   }
 

@@ -3,8 +3,8 @@
  * server may not have heard of the payment yet); the pop-up's next opening then creates the order
  * with that package instead of selling it again. That holds while the package's payment is
  * unconfirmed: later the server knows of it, and the form creates the order without the pop-up.
+ * Kept by the pop-up's package kind, so a form page opened anew still finds it.
  */
-import { ref } from 'vue'
 import { noteUnconfirmedPayment, paymentUnconfirmed } from '../../utils/unconfirmed-payments'
 
 export interface PaidPackage {
@@ -14,23 +14,27 @@ export interface PaidPackage {
   orderNo: string
 }
 
-export function usePaidPackage() {
-  const paid = ref<PaidPackage | null>(null)
+const kept = new Map<string, PaidPackage>()
+
+/** `kind`: the pop-up's package kind (`meal_type`). */
+export function usePaidPackage(kind: () => string) {
+  const pending = (): PaidPackage | null => {
+    const paid = kept.get(kind())
+    return paid && paymentUnconfirmed(paid.orderNo) ? paid : null
+  }
   return {
     /** The paid package still waiting for its order, if any. */
-    pending(): PaidPackage | null {
-      return paid.value && paymentUnconfirmed(paid.value.orderNo) ? paid.value : null
-    },
+    pending,
     take(id: number, orderNo: string): void {
-      paid.value = { id, orderNo }
+      kept.set(kind(), { id, orderNo })
     },
     /**
      * The order was created with the package: it is paid through the package, which the server may
      * not have confirmed yet, so its page confirms before it offers anything.
      */
     created(number: string): void {
-      if (paid.value && paymentUnconfirmed(paid.value.orderNo)) noteUnconfirmedPayment(number)
-      paid.value = null
+      if (pending()) noteUnconfirmedPayment(number)
+      kept.delete(kind())
     },
   }
 }

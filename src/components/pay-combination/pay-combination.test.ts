@@ -283,6 +283,19 @@ describe('pay-combination after a paid package whose order could not be created'
     expect(paymentUnconfirmed('qm2')).toBe(true)
   })
 
+  it('a form page opened anew still creates the order with the package it paid', async () => {
+    const { wrapper } = await paidThenCreateFailed()
+    wrapper.unmount()
+    const again = mountPopup()
+    delete again.params.id
+    open(again.wrapper)
+    await flushPromises()
+    expect(cards()).toHaveLength(0)
+    expect(api.qiMingOrder.mock.calls[1][0]).toMatchObject({ id: 3 })
+    expect(api.mealCreate).toHaveBeenCalledTimes(1)
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/qiming?order_no=qm2' })
+  })
+
   it('a create that fails again keeps the package for the opening after', async () => {
     const { wrapper } = await paidThenCreateFailed()
     api.qiMingOrder.mockRejectedValueOnce('服务繁忙')

@@ -160,7 +160,7 @@ describe('login page', () => {
       await flushPromises()
       expect(carrier.close).toHaveBeenCalled()
       expect(wechat.login).toHaveBeenCalled()
-      expect(uiState.loading).toEqual({ title: '登录中' })
+      expect(uiState.loading).toEqual({ title: '登录中', mask: false })
     })
 
     it('its phone button closes the page and slides the SMS login in from the bottom over 200 ms', async () => {

@@ -288,10 +288,7 @@ describe.each(cases)('%s', (_, c) => {
     expect(c.read).toHaveBeenCalledTimes(3)
   })
 
-  // App fault, left failing on purpose: the confirming reading draws through the page's `show` but never
-  // ends the read's failed state, so the failure text and "重新加载" stay over the order, and the package,
-  // expert and name-test pages (whose panels need a successful read) draw no paid state at all.
-  it.fails('opened while unconfirmed with a failed first read: the paid reading that follows draws the paid state', async () => {
+  it('opened while unconfirmed with a failed first read: the paid reading that follows draws the paid state', async () => {
     let paidFrom = Infinity
     serverSays(c, () => paidFrom)
     c.read.mockRejectedValueOnce('服务繁忙')
