@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import UiLayer from './UiLayer.vue'
-import { hideLoading, showLoading, uiState } from './ui'
+import { hideLoading, showLoading, showToast, uiState } from './ui'
 
 const settle = async () => {
   await nextTick()
@@ -41,5 +41,15 @@ describe('the busy indicator', () => {
     await settle()
     expect(page.inert).toBe(false)
     expect(document.activeElement).toBe(document.querySelector('.pay'))
+  })
+
+  it.each([
+    ['a plain one gives way to a toast, as on the phone', false, false],
+    ['a masked one stays under the toast, holding the page', true, true],
+  ])('%s', (_, mask, stays) => {
+    showLoading({ title: '支付结果确认中...', mask })
+    showToast({ title: '请求失败', icon: 'none' })
+    expect(uiState.toast?.title).toBe('请求失败')
+    expect(uiState.loading !== null).toBe(stays)
   })
 })

@@ -39,8 +39,8 @@ let toastSeq = 0
 
 export function showToast(options: ToastOptions): void {
   clearTimeout(toastTimer)
-  // A toast replaces the busy indicator, as on the phone.
-  uiState.loading = null
+  // A toast replaces the busy indicator, as on the phone; a masked one holds the page and stays.
+  if (!uiState.loading?.mask) uiState.loading = null
   const id = ++toastSeq
   uiState.toast = { title: options.title, icon: options.icon ?? 'success', mask: !!options.mask, id }
   toastTimer = setTimeout(() => {

@@ -4,7 +4,7 @@
  * every order page of that order confirms before it offers anything, no pay sheet opens by itself,
  * and a tap that would pay the order again is asked first: the provider's notice may simply be late.
  */
-import { reactive } from 'vue'
+import { computed, onScopeDispose, reactive, ref, watchEffect, type ComputedRef } from 'vue'
 import { showModal } from '../platform/ui'
 
 /** How long after the last word of a payment the app still waits for the server to confirm it. */
@@ -34,6 +34,24 @@ export function unconfirmedSince(orderNo: string): number | undefined {
 export function paymentUnconfirmed(orderNo: string): boolean {
   const at = heardAt.get(orderNo)
   return at !== undefined && Date.now() - at < unconfirmedWindowMs
+}
+
+/** Whether a payment of the order is unconfirmed, for a template: it also turns false when the minute is over. */
+export function useUnconfirmedPayment(orderNo: () => string): ComputedRef<boolean> {
+  const tick = ref(0)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  watchEffect(() => {
+    clearTimeout(timer)
+    const at = heardAt.get(orderNo())
+    if (at === undefined) return
+    const left = at + unconfirmedWindowMs - Date.now()
+    if (left > 0) timer = setTimeout(() => tick.value++, left)
+  })
+  onScopeDispose(() => clearTimeout(timer))
+  return computed(() => {
+    void tick.value
+    return heardAt.has(orderNo()) && paymentUnconfirmed(orderNo())
+  })
 }
 
 /** The server said paid, or the bridge said the payment failed after all. */
