@@ -114,9 +114,10 @@ function bridgeAnswer(method: PayProvider, orderInfo: unknown, late: (answer: Pa
   let timer: ReturnType<typeof setTimeout> | undefined
   let timedOut = false
   const answer = requestPayment(method, orderInfo)
+  // A rejection reaches the step through the race below; this branch only listens for late answers.
   void answer.then(
     (result) => timedOut && late(result),
-    () => {},
+    () => undefined,
   )
   const unanswered = new Promise<null>(
     (resolve) =>
