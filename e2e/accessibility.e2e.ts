@@ -10,7 +10,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { RunOptions } from 'axe-core'
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver, type Standin } from './support'
+import { test, expect, type AppDriver, type Standin, submitBabyForm } from './support'
 import { methodName, reportOf } from './name-report-support'
 
 const shots = process.env.SHOTS_DIR
@@ -101,10 +101,7 @@ test.describe('every screen says what its controls are', () => {
     await page.getByRole('dialog', { name: '阳历生日' }).getByRole('button', { name: '确定' }).click()
     await expect(page.locator('nav.tab-bar')).toHaveJSProperty('inert', false)
 
-    await page.locator('input[name="xing"]').fill('李')
-    await page.getByTestId('place-row').click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await page.getByRole('button', { name: '立即起名' }).click()
+    await submitBabyForm(page)
     await expect(page.getByRole('dialog', { name: '向左滑动' })).toBeFocused()
     await page.getByTestId('meal-guide').click()
     await expect(page.getByTestId('meal-card').first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Standin } from './support'
+import { test, expect, type Standin, submitBabyForm } from './support'
 
 const heldFor = 1500
 
@@ -120,10 +120,7 @@ test.describe('with the pictures 1.5 s late, nothing in a pop-up or sheet moves 
     await holdPictures(page)
     const { token } = await standin.login()
     await app.open('/pages/qiming/index', { token })
-    await page.locator('input[name="xing"]').fill('李')
-    await page.getByTestId('place-row').click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await page.getByRole('button', { name: '立即起名' }).click()
+    await submitBabyForm(page)
     // The list and the guide over it show together.
     const popup = page.locator('.pay-combination:has(.meal-layer)')
     const list = popup.locator('.meal-layer')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './support'
+import { test, expect, type AppDriver, submitBabyForm } from './support'
 
 const shots = process.env.SHOTS_DIR
 const shot = async (page: Page, name: string) => {
@@ -42,10 +42,7 @@ test.describe('a newcomer with the README only', () => {
 
     await page.getByRole('tab', { name: '起名' }).click()
     await expect.poll(() => app.route()).toBe('/pages/qiming/index')
-    await page.locator('input[name="xing"]').fill('李')
-    await page.getByTestId('place-row').click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await page.getByRole('button', { name: '立即起名' }).click()
+    await submitBabyForm(page)
     await page.getByTestId('meal-guide').click()
     await page.getByTestId('meal-card').filter({ hasText: '单次起名' }).click()
     await expect.poll(() => app.route(), { timeout: 8000 }).toMatch(/^\/pages\/order\/qiming\?order_no=qm\d+$/)

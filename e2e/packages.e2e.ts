@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest, type Standin } from './support'
+import { test, expect, type LoggedRequest, type Standin, submitBabyForm } from './support'
 
 const shots = process.env.SHOTS_DIR
 const shot = async (page: Page, name: string) => {
@@ -26,10 +26,7 @@ test.describe('package page', () => {
     const { token } = await standin.login()
     // The form's submit leaves the person in the cache for the package page.
     await app.open('/pages/qiming/index', { token })
-    await page.locator('input[name="xing"]').fill('李')
-    await page.getByTestId('place-row').click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await page.getByRole('button', { name: '立即起名' }).click()
+    await submitBabyForm(page)
     await page.getByTestId('meal-guide').click()
     await page.getByTestId('meal-card').filter({ hasText: '单次起名' }).click()
     await expect.poll(() => app.route(), { timeout: 8000 }).toMatch(/^\/pages\/order\/qiming\?order_no=qm\d+$/)

@@ -130,4 +130,12 @@ export async function orderThrough(page: Page, standin: Standin, token: string, 
 /** Holds the provider's payment notices back from now on, or (false) delivers the held ones. */
 export const holdNotices = (standin: Standin, hold: boolean) => standin.post('/__standin/notices', { hold })
 
+/** The baby-naming form, filled with the least it takes (surname 李, the first birth place) and submitted. */
+export async function submitBabyForm(page: Page): Promise<void> {
+  await page.locator('input[name="xing"]').fill('李')
+  await page.getByTestId('place-row').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '立即起名' }).click()
+}
+
 export { expect }

@@ -26,6 +26,14 @@ export function noteUnconfirmedPayment(orderNo: string): void {
   if (orderNo !== '') heardAt.set(orderNo, Date.now())
 }
 
+/**
+ * `orderNo` is paid through the package order `packageOrderNo`: while that payment is unconfirmed,
+ * so is the order's, and its page confirms before it offers anything.
+ */
+export function notePaidThroughPackage(packageOrderNo: string, orderNo: string): void {
+  if (paymentUnconfirmed(packageOrderNo)) noteUnconfirmedPayment(orderNo)
+}
+
 /** When the app last heard of an unconfirmed payment of the order; reactive. */
 export function unconfirmedSince(orderNo: string): number | undefined {
   return heardAt.get(orderNo)

@@ -5,7 +5,7 @@
  * unconfirmed: later the server knows of it, and the form creates the order without the pop-up.
  * Kept by the pop-up's package kind, so a form page opened anew still finds it.
  */
-import { noteUnconfirmedPayment, paymentUnconfirmed } from '../../utils/unconfirmed-payments'
+import { notePaidThroughPackage, paymentUnconfirmed } from '../../utils/unconfirmed-payments'
 
 export interface PaidPackage {
   /** The package id, sent as the order request's `id`. */
@@ -33,7 +33,8 @@ export function usePaidPackage(kind: () => string) {
      * not have confirmed yet, so its page confirms before it offers anything.
      */
     created(number: string): void {
-      if (pending()) noteUnconfirmedPayment(number)
+      const paid = kept.get(kind())
+      if (paid) notePaidThroughPackage(paid.orderNo, number)
       kept.delete(kind())
     },
   }
